@@ -1,0 +1,12 @@
+// Installs the locked packages when they are missing or stale, so `npm start` and `npm test`
+// work on a fresh clone with nothing but Node and npm.
+import { existsSync, statSync } from 'node:fs';
+import { execSync } from 'node:child_process';
+
+const lock = 'package-lock.json';
+const marker = 'node_modules/.package-lock.json';
+const stale = !existsSync(marker) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marker).mtimeMs + 1000);
+if (stale) {
+  console.log('Installing packages…');
+  execSync(existsSync(lock) ? 'npm ci --no-audit --no-fund' : 'npm install --no-audit --no-fund', { stdio: 'inherit' });
+}
