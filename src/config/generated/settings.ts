@@ -1,0 +1,25 @@
+// Values that a build may replace through environment variables; the compiled-in text is the default.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
+}
+
+const env = import.meta.env;
+
+export const buildSettings = Object.freeze({
+  pingServerBaseUrl: setting(env.VITE_PING_SERVER_BASE_URL, 'https://ping.palvero.example'),
+  pingAppKey: setting(env.VITE_PING_APP_KEY, '5b8e2c1a-7d4f-4e9b-a6c3-0f2d8e1b7a94'),
+  pingSigningKey: setting(env.VITE_PING_SIGNING_KEY, '3fa9c27e'),
+  analyticsAndroidKey: setting(env.VITE_ANALYTICS_ANDROID_KEY, 'K7QW2M9XR4TB8NZP3HVD'),
+  analyticsIosKey: setting(env.VITE_ANALYTICS_IOS_KEY, 'J5FE8R2LY6CU9SWA4MGT'),
+  crashReportingDsn: setting(
+    env.VITE_CRASH_REPORTING_DSN,
+    'https://4c1e9b7a2f6d48e3b0a5c8d7e2f1a9b6@o482736.ingest.sentry.io/5739261',
+  ),
+  adMobInterstitialId: setting(env.VITE_ADMOB_INTERSTITIAL_ID, 'ca-app-pub-4829173650284913/7315924806'),
+  adMobBannerId: setting(env.VITE_ADMOB_BANNER_ID, 'ca-app-pub-4829173650284913/2096483157'),
+  adMobNativeId: setting(env.VITE_ADMOB_NATIVE_ID, 'ca-app-pub-4829173650284913/5862047319'),
+  secondNetworkInterstitialId: setting(env.VITE_SECOND_NETWORK_INTERSTITIAL_ID, '284719305618274_619283746501827'),
+  secondNetworkBannerId: setting(env.VITE_SECOND_NETWORK_BANNER_ID, '284719305618274_619283746501935'),
+  secondNetworkNativeId: setting(env.VITE_SECOND_NETWORK_NATIVE_ID, '284719305618274_619283746502041'),
+});

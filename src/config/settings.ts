@@ -1,0 +1,64 @@
+import type { AssetImage } from './records';
+
+export class SplashConfig {
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  readonly image: AssetImage;
+  readonly indicatorColor: number;
+  readonly indicatorSize: number;
+  readonly indicatorCenterX: number;
+  readonly indicatorCenterY: number;
+  readonly designWidth: number;
+  readonly designHeight: number;
+
+  constructor(fields: {
+    minDelayMs: number;
+    maxDelayMs: number;
+    image: AssetImage;
+    indicatorColor: number;
+    indicatorSize: number;
+    indicatorCenterX: number;
+    indicatorCenterY: number;
+    designWidth: number;
+    designHeight: number;
+  }) {
+    this.minDelayMs = fields.minDelayMs;
+    this.maxDelayMs = fields.maxDelayMs;
+    this.image = fields.image;
+    this.indicatorColor = fields.indicatorColor;
+    this.indicatorSize = fields.indicatorSize;
+    this.indicatorCenterX = fields.indicatorCenterX;
+    this.indicatorCenterY = fields.indicatorCenterY;
+    this.designWidth = fields.designWidth;
+    this.designHeight = fields.designHeight;
+  }
+}
+
+export class PingConfig {
+  constructor(
+    /** Scheme and host of the ping server. */
+    readonly serverBaseUrl: string,
+    /** A UUID, sent as the query key "a". */
+    readonly appKey: string,
+    /** Eight hexadecimal digits: the signing key of the event report. */
+    readonly signingKey: string,
+    readonly enabled: boolean,
+  ) {}
+}
+
+export class CrashReportingConfig {
+  constructor(
+    readonly userId: string,
+    readonly dsn: string,
+  ) {}
+}
+
+export class AppPackageInfo {
+  constructor(
+    readonly reservedFlag: boolean,
+    readonly reservedNumberA: number,
+    readonly reservedNumberB: number,
+    readonly packageId: string,
+    readonly reservedText: string,
+  ) {}
+}

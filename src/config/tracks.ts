@@ -1,0 +1,40 @@
+import { ValueRecordBase } from './equality';
+
+export enum AudioSourceType {
+  /** A packaged asset, by its asset path. */
+  assets = 0,
+  /** A track at a web address. */
+  url = 1,
+}
+
+export function audioSourceTypeName(kind: AudioSourceType): string {
+  return `AudioSourceType.${AudioSourceType[kind] ?? kind}`;
+}
+
+export class TrackInfo extends ValueRecordBase {
+  readonly title: string;
+  readonly artist: string;
+
+  constructor(fields: { title: string; artist: string }) {
+    super();
+    this.title = fields.title;
+    this.artist = fields.artist;
+  }
+
+  props(): readonly unknown[] {
+    return [undefined, this.title, this.artist, undefined];
+  }
+}
+
+export class TrackEntry {
+  constructor(
+    readonly sourceKind: AudioSourceType,
+    readonly path: string,
+    readonly info: TrackInfo,
+  ) {}
+}
+
+/** The tracks of one album, in playing order. */
+export class TrackList {
+  constructor(readonly entries: readonly TrackEntry[]) {}
+}

@@ -1,0 +1,28 @@
+// The record of every phone or browser service that the app calls. `main` installs one; tests
+// install doubles.
+
+import type { AddressOpener } from './address-opener';
+import type { PackagedAssets } from './assets';
+import type { Clock } from './clock';
+import type { DeviceInfo } from './device-info';
+import type { AppLifecycle } from './lifecycle';
+import type { Locales } from './locales';
+import type { Log } from './log';
+import type { ChannelMessenger } from './method-channel';
+import type { Preferences } from './preferences';
+import type { RandomSource } from './random';
+import type { SystemChrome } from './system-chrome';
+
+export interface Platform {
+  readonly log: Log;
+  readonly clock: Clock;
+  readonly random: RandomSource;
+  readonly preferences: Preferences;
+  readonly lifecycle: AppLifecycle;
+  readonly locales: Locales;
+  readonly systemChrome: SystemChrome;
+  readonly addressOpener: AddressOpener;
+  readonly assets: PackagedAssets;
+  readonly channels: ChannelMessenger;
+  readonly deviceInfo: DeviceInfo;
+}

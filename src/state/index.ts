@@ -1,0 +1,16 @@
+export { StateController, defaultEquality } from './stateController';
+export type { Controller, Equality, StateControllerOptions, StateSource } from './stateController';
+export { EventController } from './eventController';
+export type { Emit, EventHandler, EventKind } from './eventController';
+export { BufferedSingleSubscription } from './streams';
+export { lazySingleton } from './lazySingleton';
+export type { LazySingleton } from './lazySingleton';
+export { Provider, ProviderContainer, createProvider } from './providerContainer';
+export type { ProviderOverride, Read } from './providerContainer';
+export { ProviderScope, useProvider, useProviderContainer } from './providerScope';
+export type { ProviderScopeProps } from './providerScope';
+export { ControllerProvider, useController } from './controllerProvider';
+export type { Closable, ControllerKind, ControllerProviderProps } from './controllerProvider';
+export { useControllerListener, useControllerState } from './hooks';
+export type { Condition } from './hooks';
+export { reportError } from './reportError';
