@@ -17,7 +17,7 @@ const RANK = {
   app: 9,
 };
 const ISOLATED = new Set(['state']);
-const CAN_USE_STATE = new Set(['toolkit', 'config', 'remote', 'navigation', 'ads', 'screens', 'audio', 'app']);
+const CAN_USE_STATE = new Set(['theme', 'toolkit', 'config', 'remote', 'navigation', 'ads', 'screens', 'audio', 'app']);
 
 function layerOf(file) {
   const rel = path.relative(SRC, file);

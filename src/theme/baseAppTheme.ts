@@ -4,7 +4,7 @@ import { buildColorScheme } from './buildColorScheme';
 import { appColorScheme, onBarColorOf } from './colorScheme';
 import { CardTheme } from './componentThemes';
 import { IconTheme } from './iconTheme';
-import { lazy, type Lazy } from './lazy';
+import { lazySingleton, type LazySingleton } from '../state';
 import { BorderRadius, BorderSide, RoundedRectangleBorder } from './shape';
 import { webFontTextStyle } from './textStyle';
 import { TextTheme, type TextRole } from './textTheme';
@@ -39,7 +39,7 @@ export function configuredTextTheme(): TextTheme {
 
 const configuredIconTheme = (): IconTheme => new IconTheme({ size: 20, color: white, opacity: 1.0 });
 
-export const baseAppTheme: Lazy<ThemeData> = lazy(() => {
+export const baseAppTheme: LazySingleton<ThemeData> = lazySingleton(() => {
   const scheme = appColorScheme.get();
   const onBar = onBarColorOf(scheme);
   const textTheme = configuredTextTheme();

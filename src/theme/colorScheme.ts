@@ -1,6 +1,6 @@
 // The colour roles of the Material colour system, and the one scheme of this build.
 import { black, white, type Color } from './argb';
-import { lazy, type Lazy } from './lazy';
+import { lazySingleton, type LazySingleton } from '../state';
 
 export type Brightness = 'dark' | 'light';
 
@@ -89,7 +89,7 @@ export function onBarColorOf(scheme: ColorScheme): Color {
   return scheme.brightness === 'dark' ? scheme.onSurface : scheme.onPrimary;
 }
 
-export const appColorScheme: Lazy<ColorScheme> = lazy(
+export const appColorScheme: LazySingleton<ColorScheme> = lazySingleton(
   () =>
     new ColorScheme({
       brightness: 'dark',

@@ -1,6 +1,5 @@
 // The theme layer's records and builders.
 export * from './argb';
-export * from './lazy';
 export * from './colorScheme';
 export * from './textStyle';
 export * from './textTheme';

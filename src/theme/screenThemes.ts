@@ -5,7 +5,7 @@ import { schemeEntries } from './buildColorScheme';
 import { appColorScheme, onBarColorOf } from './colorScheme';
 import { AppBarTheme } from './componentThemes';
 import { IconTheme } from './iconTheme';
-import { lazy, type Lazy } from './lazy';
+import { lazySingleton, type LazySingleton } from '../state';
 import { webFontTextStyle } from './textStyle';
 import type { ThemeData } from './themeData';
 
@@ -50,7 +50,7 @@ export const screenAppBarColors = {
 
 export type ThemedScreen = keyof typeof screenAppBarColors;
 
-const screenThemeOf = (screen: ThemedScreen): Lazy<ThemeData> => lazy(() => screenTheme(screenAppBarColors[screen]));
+const screenThemeOf = (screen: ThemedScreen): LazySingleton<ThemeData> => lazySingleton(() => screenTheme(screenAppBarColors[screen]));
 
 export const album1ScreenTheme = screenThemeOf('album1');
 export const album2ScreenTheme = screenThemeOf('album2');
@@ -61,7 +61,7 @@ export const album6ScreenTheme = screenThemeOf('album6');
 export const dashboardScreenTheme = screenThemeOf('dashboard');
 
 /** Every named screen theme, e.g. for checks that hold for all of them. */
-export const screenThemes: Readonly<Record<ThemedScreen, Lazy<ThemeData>>> = Object.freeze({
+export const screenThemes: Readonly<Record<ThemedScreen, LazySingleton<ThemeData>>> = Object.freeze({
   album1: album1ScreenTheme,
   album2: album2ScreenTheme,
   album3: album3ScreenTheme,

@@ -1,0 +1,106 @@
+// A whole platform of doubles for unit tests: every service answers in memory and records what the
+// app asked of it. Pass overrides for the services a test wants to drive itself.
+
+import type { AddressOpener } from '../address-opener';
+import { assetPath, type PackagedAssets } from '../assets';
+import type { DeviceInfo } from '../device-info';
+import { InPageChannels } from '../in-page-channels';
+import { installPlatform } from '../installed';
+import type { Locale, Locales } from '../locales';
+import type { Platform } from '../platform';
+import type { DeviceOrientation, SystemChrome, SystemUiOverlay } from '../system-chrome';
+import { MemoryPreferences } from './memory-preferences';
+import { RecordingLog } from './recording-log';
+import { SequenceRandom } from './sequence-random';
+import { TestClock } from './test-clock';
+import { TestLifecycle } from './test-lifecycle';
+
+export class RecordingSystemChrome implements SystemChrome {
+  readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
+  readonly overlayCalls: (readonly SystemUiOverlay[])[] = [];
+
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    this.orientationCalls.push([...orientations]);
+    return Promise.resolve();
+  }
+
+  setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void> {
+    this.overlayCalls.push([...overlays]);
+    return Promise.resolve();
+  }
+}
+
+export class RecordingAddressOpener implements AddressOpener {
+  readonly opened: string[] = [];
+
+  constructor(public answer = true) {}
+
+  canOpen(): Promise<boolean> {
+    return Promise.resolve(this.answer);
+  }
+
+  openExternally(address: string): Promise<boolean> {
+    if (this.answer) this.opened.push(address);
+    return Promise.resolve(this.answer);
+  }
+}
+
+export class FixedLocales implements Locales {
+  constructor(public locales: readonly Locale[] = [{ languageCode: 'en', countryCode: 'US' }]) {}
+
+  preferred(): readonly Locale[] {
+    return this.locales;
+  }
+}
+
+/** Assets served from a map of key to bytes; a missing key fails as a missing file would. */
+export class MemoryAssets implements PackagedAssets {
+  constructor(readonly files = new Map<string, Uint8Array>()) {}
+
+  assetUrl(key: string): string {
+    return `/${assetPath(key)}`;
+  }
+
+  assetBytes(key: string): Promise<Uint8Array> {
+    const bytes = this.files.get(assetPath(key));
+    return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`No asset ${key}`));
+  }
+}
+
+export class FixedDeviceInfo implements DeviceInfo {
+  constructor(public level = 34) {}
+
+  sdkLevel(): Promise<number> {
+    return Promise.resolve(this.level);
+  }
+}
+
+export interface TestPlatform extends Platform {
+  readonly log: RecordingLog;
+  readonly clock: TestClock;
+  readonly channels: InPageChannels;
+}
+
+export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
+  return {
+    log: new RecordingLog(),
+    clock: new TestClock(),
+    random: new SequenceRandom(),
+    preferences: new MemoryPreferences(),
+    lifecycle: new TestLifecycle(),
+    locales: new FixedLocales(),
+    systemChrome: new RecordingSystemChrome(),
+    addressOpener: new RecordingAddressOpener(),
+    assets: new MemoryAssets(),
+    channels: new InPageChannels(),
+    deviceInfo: new FixedDeviceInfo(),
+    ...overrides,
+  } as TestPlatform & O;
+}
+
+/** Builds a test platform and installs it as the app's platform. */
+export function installTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
+  const testPlatform = createTestPlatform(overrides);
+  installPlatform(testPlatform);
+  return testPlatform;
+}
