@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 );
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json'] },
+  { ignores: ['.scratch/**', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

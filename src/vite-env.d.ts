@@ -7,6 +7,10 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_ANDROID_KEY?: string;
   readonly VITE_ANALYTICS_IOS_KEY?: string;
   readonly VITE_CRASH_REPORTING_DSN?: string;
+  readonly VITE_CLOUD_API_KEY?: string;
+  readonly VITE_CLOUD_APP_ID?: string;
+  readonly VITE_CLOUD_PROJECT_ID?: string;
+  readonly VITE_CLOUD_SENDER_ID?: string;
   readonly VITE_ADMOB_INTERSTITIAL_ID?: string;
   readonly VITE_ADMOB_BANNER_ID?: string;
   readonly VITE_ADMOB_NATIVE_ID?: string;

@@ -1,3 +1,4 @@
+import { createProvider } from '../state';
 import type { ThemeData } from '../theme';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { DrawerConfig } from './drawer';
@@ -73,3 +74,6 @@ export class AppConfig {
     Object.assign(this, { languagePanelFeature: undefined }, fields);
   }
 }
+
+/** The app's configuration in the dependency scope; the root scope gives it as an override. */
+export const appConfigProvider = createProvider<AppConfig>('AppConfig');

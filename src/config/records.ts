@@ -73,7 +73,12 @@ export class NativeAdNames extends ValueRecordBase {
 
 /** Switches the settings panel and the language selection on; no configuration of this build has one. */
 export class LanguagePanelFeature extends ValueRecordBase {
+  /** `panelEnabled`: whether app bars show the settings-panel button in place of the title. */
+  constructor(readonly panelEnabled = true) {
+    super();
+  }
+
   props(): readonly unknown[] {
-    return [];
+    return [this.panelEnabled];
   }
 }

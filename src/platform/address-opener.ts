@@ -50,7 +50,13 @@ export class BrowserAddressOpener implements AddressOpener {
     try {
       opened.opener = null;
     } catch {
-      // Some browsers do not let the property be set; the window is open all the same.
+      // A window that keeps its link back could steer this page: close it rather than leave it.
+      try {
+        opened.close();
+      } catch {
+        // Nothing more can be done about it.
+      }
+      return false;
     }
     return true;
   }

@@ -3,16 +3,23 @@
 
 import { BrowserAddressOpener } from './address-opener';
 import { FetchedAssets } from './assets';
+import { artworkDisplayUrl } from './audio-service/artwork-url';
+import { browserMediaSession, MediaSessionAudioService } from './audio-service/media-session-service';
 import { BrowserChannels } from './browser-channels';
 import { GlobalClock } from './clock';
 import { ChannelDeviceInfo, registerBrowserDeviceInfo } from './device-info';
+import { FetchHttpClient } from './http';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocales } from './locales';
+import { platform } from './installed';
 import { ConsoleLog } from './log';
+import { HtmlAudioEngines } from './playback/html-audio-engine';
 import type { Platform } from './platform';
 import { LocalStoragePreferences } from './preferences';
 import { MathRandom } from './random';
 import { BrowserSystemChrome } from './system-chrome';
+import { OpfsTemporaryFiles } from './temp-files';
+import { BrowserWorkers } from './worker';
 
 export interface BrowserPlatform extends Platform {
   readonly log: ConsoleLog;
@@ -25,17 +32,31 @@ export function createBrowserPlatform(): BrowserPlatform {
   // Bridge diagnostics go through the hook, like every package's, so start-up can silence them.
   const channels = new BrowserChannels(window as unknown as Record<string, unknown>, (line) => log.debugPrint(line));
   registerBrowserDeviceInfo(channels);
+  const clock = new GlobalClock();
+  const random = new MathRandom();
+  const assets = new FetchedAssets();
   return {
     log,
-    clock: new GlobalClock(),
-    random: new MathRandom(),
+    clock,
+    random,
     preferences: new LocalStoragePreferences(),
     lifecycle: new BrowserLifecycle(),
     locales: new BrowserLocales(),
     systemChrome: new BrowserSystemChrome(),
     addressOpener: new BrowserAddressOpener(),
-    assets: new FetchedAssets(),
+    assets,
     channels,
     deviceInfo: new ChannelDeviceInfo(channels),
+    playback: new HtmlAudioEngines({ assets, clock, random }),
+    audioService: new MediaSessionAudioService({
+      ...browserMediaSession(),
+      // The installed platform's temporary files, which hold the notification's artwork.
+      artworkUrl: (artUri) => artworkDisplayUrl(artUri, () => platform().temporaryFiles),
+      now: () => clock.now(),
+      onCommandError: (error) => log.debugPrint(`Media notification command failed: ${String(error)}`),
+    }),
+    http: new FetchHttpClient(),
+    temporaryFiles: new OpfsTemporaryFiles(),
+    workers: new BrowserWorkers(),
   };
 }

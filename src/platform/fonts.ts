@@ -1,9 +1,11 @@
 // Web fonts and icon fonts, bundled with the app; a family name resolves to the CSS that draws it.
-// Importing the stylesheets registers their @font-face rules; the browser fetches a file on first use.
+// Importing the stylesheets registers their @font-face rules; the browser fetches a file on first use,
+// and only the script subsets the text needs. Only the weights drawn are bundled: Roboto 300 for the
+// configured text roles, 400 and 500 for the type-scale geometry of unconfigured roles and MUI's
+// defaults; Lato 700 for the app-bar and album titles.
 import '@fontsource/roboto/300.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
-import '@fontsource/lato/400.css';
 import '@fontsource/lato/700.css';
 import '@fontsource/material-icons/400.css';
 import './fonts.css';

@@ -1,12 +1,17 @@
 /*
  * The bridge between the page and a native shell that hosts it in a WebView.
  *
- * The shell injects, before the page's scripts run:
- *     window.SonarelleNativeBridge = { postMessage(message: string): void }
- * and the page installs, when its platform is built:
- *     window.__sonarelleNative = { receive(message: string): void }
- * The page sends with postMessage; the shell sends by calling receive. Every message is the JSON
- * text of one object:
+ * The shell injects, before the page's scripts run, one object (the shape of a WebView's
+ * web-message listener object):
+ *     window.SonarelleNativeBridge = {
+ *       postMessage(message: string): void,
+ *       addEventListener('message', listener: (event: { data: string }) => void): void,
+ *       removeEventListener('message', listener): void,
+ *     }
+ * The page sends with postMessage; the shell sends by delivering a message event on that object.
+ * The page listens on the bridge object only and puts no receiver of its own on window, so another
+ * script or frame of the page cannot pose as the shell: neither call the app's handlers nor answer
+ * the app's calls. Every message is the JSON text of one object:
  *
  *     {"kind":"call","id":7,"channel":"ump_outdate","method":"deleteTCString","args":null}
  *     {"kind":"result","id":7,"result":true}
@@ -25,20 +30,20 @@
  * - Messages that are not JSON, lack a field, or answer an unknown id are ignored.
  *
  * The bridge is looked up on window at each call, so a shell or a test may inject it at any time
- * before the first call.
+ * before the first call; the page starts listening to it when it first sees it.
  */
 
 import { MissingPluginError, PlatformCallError } from './channel-errors';
+import { checkCallArgs, jsonProblem } from './method-channel';
 
 export const NATIVE_BRIDGE_NAME = 'SonarelleNativeBridge';
-export const PAGE_RECEIVER_NAME = '__sonarelleNative';
+
+export type BridgeListener = (event: { readonly data?: unknown }) => void;
 
 export interface NativeBridgeObject {
   postMessage(message: string): void;
-}
-
-export interface PageReceiver {
-  receive(message: string): void;
+  addEventListener(type: 'message', listener: BridgeListener): void;
+  removeEventListener?(type: 'message', listener: BridgeListener): void;
 }
 
 /** Runs a call of the native side on the app's handler of that channel. */
@@ -57,6 +62,9 @@ interface PendingCall {
 export class NativeBridge {
   private nextId = 1;
   private readonly pending = new Map<number, PendingCall>();
+  /** The bridge object whose messages the page takes in; no other sender reaches `receive`. */
+  private listening: NativeBridgeObject | undefined;
+  private readonly listener: BridgeListener = (event) => this.receive(event?.data);
 
   constructor(
     private readonly host: BridgeHost,
@@ -64,10 +72,9 @@ export class NativeBridge {
     private readonly warn: (line: string) => void = () => undefined,
   ) {}
 
-  /** Puts the page's receiver on the host, replacing one installed before. */
+  /** Starts listening to the shell's bridge when it is already there (a shell injects it first). */
   attach(): void {
-    const receiver: PageReceiver = { receive: (message) => this.receive(message) };
-    this.host[PAGE_RECEIVER_NAME] = receiver;
+    this.bridge();
   }
 
   available(): boolean {
@@ -77,14 +84,14 @@ export class NativeBridge {
   invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     const bridge = this.bridge();
     if (!bridge) return Promise.reject(new MissingPluginError(channel, method));
+    try {
+      checkCallArgs(channel, method, args);
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
     const id = this.nextId;
     this.nextId += 1;
-    let text: string;
-    try {
-      text = JSON.stringify({ kind: 'call', id, channel, method, args });
-    } catch (error) {
-      return Promise.reject(new TypeError(`Arguments of ${method} on channel ${channel} cannot be sent: ${textOf(error)}`));
-    }
+    const text = JSON.stringify({ kind: 'call', id, channel, method, args });
     return new Promise((resolve, reject) => {
       this.pending.set(id, { channel, method, resolve, reject });
       try {
@@ -97,7 +104,7 @@ export class NativeBridge {
   }
 
   /** Never throws: whatever the shell sends, the page goes on. */
-  receive(text: unknown): void {
+  private receive(text: unknown): void {
     try {
       const message = parse(text);
       if (!message) this.warn('Native bridge: ignored a message that is not a JSON object');
@@ -108,9 +115,30 @@ export class NativeBridge {
     }
   }
 
+  /** The injected bridge, listened to from the first time it is seen; undefined without one. */
   private bridge(): NativeBridgeObject | undefined {
-    const bridge = this.host[NATIVE_BRIDGE_NAME] as Partial<NativeBridgeObject> | null | undefined;
-    return bridge && typeof bridge.postMessage === 'function' ? (bridge as NativeBridgeObject) : undefined;
+    const found = this.host[NATIVE_BRIDGE_NAME] as Partial<NativeBridgeObject> | null | undefined;
+    const usable = found && typeof found.postMessage === 'function' && typeof found.addEventListener === 'function';
+    const bridge = usable ? (found as NativeBridgeObject) : undefined;
+    if (bridge !== this.listening) this.listenTo(bridge);
+    return this.listening;
+  }
+
+  private listenTo(bridge: NativeBridgeObject | undefined): void {
+    try {
+      this.listening?.removeEventListener?.('message', this.listener);
+    } catch (error) {
+      this.warn(`Native bridge: could not stop listening to the old bridge: ${textOf(error)}`);
+    }
+    this.listening = undefined;
+    if (!bridge) return;
+    try {
+      bridge.addEventListener('message', this.listener);
+      this.listening = bridge;
+    } catch (error) {
+      // A bridge that cannot answer is no bridge: calls would wait for ever.
+      this.warn(`Native bridge: could not listen to the bridge: ${textOf(error)}`);
+    }
   }
 
   private settle(message: Message): void {
@@ -139,10 +167,12 @@ export class NativeBridge {
       this.warn('Native bridge: ignored a call without a whole-number id, a channel and a method');
       return;
     }
-    this.dispatchToApp(channel, method, message.args ?? null).then(
-      (result) => this.reply({ kind: 'result', id, result: result ?? null }),
-      (error: unknown) => this.reply(errorReply(id as number, error)),
-    );
+    Promise.resolve()
+      .then(() => this.dispatchToApp(channel, method, message.args ?? null))
+      .then(
+        (result) => this.reply({ kind: 'result', id, result: result ?? null }),
+        (error: unknown) => this.reply(errorReply(id as number, error)),
+      );
   }
 
   private reply(answer: Message): void {
@@ -151,12 +181,10 @@ export class NativeBridge {
       this.warn(`Native bridge: no bridge left to answer call ${String(answer.id)}`);
       return;
     }
-    let text: string;
-    try {
-      text = JSON.stringify(answer);
-    } catch (error) {
-      text = JSON.stringify({ kind: 'error', id: answer.id, code: 'error', message: `The app's answer cannot be sent: ${textOf(error)}` });
-    }
+    const problem = jsonProblem(answer, 'the answer');
+    const text = problem
+      ? JSON.stringify({ kind: 'error', id: answer.id, code: 'error', message: `The app's answer cannot be sent: ${problem}`, details: null })
+      : JSON.stringify(answer);
     try {
       bridge.postMessage(text);
     } catch (error) {

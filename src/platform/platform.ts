@@ -2,16 +2,21 @@
 // install doubles.
 
 import type { AddressOpener } from './address-opener';
+import type { BackgroundAudioService } from './audio-service/audio-service';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
 import type { DeviceInfo } from './device-info';
+import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { Locales } from './locales';
 import type { Log } from './log';
+import type { PlaybackEngines } from './playback/playback-engine';
 import type { ChannelMessenger } from './method-channel';
 import type { Preferences } from './preferences';
 import type { RandomSource } from './random';
 import type { SystemChrome } from './system-chrome';
+import type { TemporaryFiles } from './temp-files';
+import type { SeparateWorkers } from './worker';
 
 export interface Platform {
   readonly log: Log;
@@ -25,4 +30,9 @@ export interface Platform {
   readonly assets: PackagedAssets;
   readonly channels: ChannelMessenger;
   readonly deviceInfo: DeviceInfo;
+  readonly playback: PlaybackEngines;
+  readonly audioService: BackgroundAudioService;
+  readonly http: HttpClient;
+  readonly temporaryFiles: TemporaryFiles;
+  readonly workers: SeparateWorkers;
 }

@@ -82,7 +82,7 @@ export class PreferencesStore {
   private read<K extends Kind>(key: string, kind: K): ValueOf<K> | undefined {
     const stored = this.values.get(key);
     if (stored === undefined) return undefined;
-    if (stored.kind !== kind) throw new TypeError(`Preference "${key}" holds a ${stored.kind}, not a ${kind}`);
+    if (stored.kind !== kind) throw new TypeError(`Preference "${key}" holds ${withArticle(stored.kind)}, not ${withArticle(kind)}`);
     return stored.value as ValueOf<K> | undefined;
   }
 
@@ -99,7 +99,11 @@ export class PreferencesStore {
 }
 
 function rejectValue(key: string, value: unknown, kind: Kind): Promise<never> {
-  return Promise.reject(new TypeError(`Preference "${key}" cannot hold ${String(value)} as a ${kind}`));
+  return Promise.reject(new TypeError(`Preference "${key}" cannot hold ${String(value)} as ${withArticle(kind)}`));
+}
+
+function withArticle(kind: Kind): string {
+  return kind === 'int' ? 'an int' : `a ${kind}`;
 }
 
 export function errorText(error: unknown): string {

@@ -1,11 +1,11 @@
 // Key-value preferences over localStorage. The store is read once: every caller of `load` gets
-// the same promise, and a failed load stays failed for the run.
+// the same promise. A failed load is forgotten once it has failed, so a later caller tries again.
 
 import { platform } from './installed';
 import { errorText, PreferencesError, PreferencesStore, type StoredPreference } from './preference-store';
 
 export interface Preferences {
-  /** The one shared load; whoever asks first starts it. */
+  /** The one shared load; whoever asks first starts it, and the first caller after a failure retries. */
   load(): Promise<PreferencesStore>;
 }
 
@@ -52,9 +52,12 @@ export class LocalStoragePreferences implements Preferences {
 
   load(): Promise<PreferencesStore> {
     if (!this.loading) {
-      this.loading = Promise.resolve().then(() => this.read());
+      const loading = Promise.resolve().then(() => this.read());
+      this.loading = loading;
       // Start-up begins the load without waiting for it; a failure belongs to whoever awaits.
-      this.loading.catch(() => undefined);
+      loading.catch(() => {
+        if (this.loading === loading) this.loading = undefined;
+      });
     }
     return this.loading;
   }

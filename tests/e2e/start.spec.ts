@@ -1,12 +1,97 @@
-import { expect, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installNativeShell, shellCalls } from './nativeShell';
 
-test.describe('start', () => {
-  test('opens at a phone viewport and shows the app', async ({ page }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+const home = '/dashboard_1652998864_5e68d12ed9';
+const album3 = '/audioplayer_1654433383_b5cde4ffe0';
+
+function pageRoutes(page: Page) {
+  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+}
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((visibility) => {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.describe('start-up', () => {
+  test('shows the splash full screen with its indicator centred, then the home route as the only route', async ({ page, pingServer, pageErrors }) => {
     await page.goto('./');
-    await expect(page.getByText('Sonarelle')).toBeVisible();
-    expect(page.viewportSize()).toEqual({ width: 360, height: 740 });
-    expect(errors).toEqual([]);
+    const splash = page.getByTestId('splash-screen');
+    await expect(splash).toBeVisible();
+    const shownAt = Date.now();
+    expect(await splash.boundingBox()).toEqual({ x: 0, y: 0, width: 360, height: 740 });
+    const background = await splash.evaluate((node) => getComputedStyle(node));
+    expect(background.backgroundSize).toBe('cover');
+    expect(background.backgroundImage).toContain('downloaded_assets/file_1654540052535.jpg');
+    const indicator = await page.getByTestId('splash-indicator').boundingBox();
+    expect(indicator!.x + indicator!.width / 2).toBeCloseTo(180, 0);
+    expect(indicator!.y + indicator!.height / 2).toBeCloseTo(370, 0);
+
+    await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
+    const waited = Date.now() - shownAt;
+    expect(waited).toBeGreaterThan(2500);
+    expect(waited).toBeLessThan(6000);
+
+    const [first] = pingServer.requests;
+    expect(first!.url.origin + first!.url.pathname).toBe('https://ping.palvero.example/v3/ping/');
+    expect(first!.query.map(([key]) => key)).toEqual(['_v', 'a', 'l', 'f', '_cb']);
+    expect(Object.fromEntries(first!.query)).toMatchObject({ _v: '3', l: '1', f: '0' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("follows the ping answer's splash delay", async ({ page, pingServer }) => {
+    pingServer.answer(JSON.stringify({ splashDelayMin: 7000, splashDelayMax: 7000 }));
+    await page.goto('./');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    const shownAt = Date.now();
+    await expect.poll(() => pageRoutes(page), { timeout: 12000 }).toEqual([home]);
+    expect(Date.now() - shownAt).toBeGreaterThan(6000);
+  });
+
+  test('pings again with f=1 when the page comes back from the background', async ({ page, pingServer }) => {
+    await page.goto('./');
+    await expect.poll(() => pingServer.requests.length).toBe(1);
+    await setVisibility(page, 'hidden');
+    await setVisibility(page, 'visible');
+    await expect.poll(() => pingServer.requests.length).toBe(2);
+    expect(Object.fromEntries(pingServer.requests[1]!.query)).toMatchObject({ l: '0', f: '1' });
+  });
+
+  test('sends a crash event with the configured release, user and tags', async ({ page, crashIngest }) => {
+    // The client keeps an event when its draw falls under the 0.1 sample rate.
+    await page.addInitScript(() => {
+      Math.random = () => 0.05;
+    });
+    await page.goto('./');
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('journey crash');
+      }, 0);
+    });
+    await expect.poll(() => crashIngest.events.length, { timeout: 10000 }).toBeGreaterThan(0);
+    const event = crashIngest.events[0] as { release: string; user: { id: string }; tags: Record<string, string> };
+    expect(event.release).toBe('com.Velmordan.Sonarelle+1.0.2+1026@2.70.13');
+    expect(event.user.id).toBe('6398');
+    expect(event.tags).toMatchObject({ builderVersion: '2.70.13', appId: 'com.Velmordan.Sonarelle', appVersion: '1.0.2', versionCode: '1026' });
+  });
+
+  test('the back button pops a pushed screen and the listeners hear of the screen left', async ({ page }) => {
+    await installNativeShell(page, { 'sonarelle/analytics_agent/logEventWithParameters': 0 });
+    await page.goto('./');
+    await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
+    await page.getByText('Album 3', { exact: true }).first().click();
+    await expect.poll(() => pageRoutes(page)).toEqual([home, album3]);
+    await page.goBack();
+    await expect.poll(() => pageRoutes(page)).toEqual([home]);
+    const navigations = (await shellCalls(page)).filter(
+      (call) => call.method === 'logEventWithParameters' && (call.args as { eventId: string }).eventId === 'v3-navigation',
+    );
+    // Home, the album, then the back step offers the dashboard again.
+    expect(navigations.map((call) => (call.args as { parameters: Record<string, string> }).parameters)).toHaveLength(3);
   });
 });

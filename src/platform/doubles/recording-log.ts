@@ -1,4 +1,4 @@
-import { devLogLine, type DebugPrintHook, type DevLogOptions, type Log } from '../log';
+import { ConsoleLog, devLogLine, type DevLogOptions } from '../log';
 
 export interface DevLogEntry {
   readonly message: string;
@@ -8,32 +8,27 @@ export interface DevLogEntry {
   readonly line: string;
 }
 
-/** Keeps every line instead of writing it. `debugPrinted` holds what reached the first hook. */
-export class RecordingLog implements Log {
+/**
+ * Keeps every line instead of writing it. `debugPrinted` holds what reached the first hook; the
+ * hook itself is swapped as the console log's is.
+ */
+export class RecordingLog extends ConsoleLog {
   readonly printed: string[] = [];
   readonly debugPrinted: string[] = [];
   readonly devLogs: DevLogEntry[] = [];
-  private hook: DebugPrintHook = (line) => {
-    this.debugPrinted.push(line);
-  };
 
-  print(line: string): void {
+  constructor() {
+    super();
+    this.setDebugPrint((line) => {
+      this.debugPrinted.push(line);
+    });
+  }
+
+  override print(line: string): void {
     this.printed.push(line);
   }
 
-  debugPrint(line: string): void {
-    this.hook(line);
-  }
-
-  setDebugPrint(hook: DebugPrintHook): void {
-    this.hook = hook;
-  }
-
-  getDebugPrint(): DebugPrintHook {
-    return this.hook;
-  }
-
-  devLog(message: string, options: DevLogOptions = {}): void {
+  override devLog(message: string, options: DevLogOptions = {}): void {
     this.devLogs.push({ message, name: options.name, error: options.error, line: devLogLine(message, options) });
   }
 }

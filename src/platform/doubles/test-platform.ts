@@ -2,7 +2,7 @@
 // app asked of it. Pass overrides for the services a test wants to drive itself.
 
 import type { AddressOpener } from '../address-opener';
-import { assetPath, type PackagedAssets } from '../assets';
+import { AssetLoadError, assetPath, type PackagedAssets } from '../assets';
 import type { DeviceInfo } from '../device-info';
 import { InPageChannels } from '../in-page-channels';
 import { installPlatform } from '../installed';
@@ -14,6 +14,11 @@ import { RecordingLog } from './recording-log';
 import { SequenceRandom } from './sequence-random';
 import { TestClock } from './test-clock';
 import { TestLifecycle } from './test-lifecycle';
+import { ScriptedHttpClient } from './scripted-http';
+import { TestAudioService } from '../audio-service/test-audio-service';
+import { TestPlaybackEngines } from '../playback/test-playback-engine';
+import { InlineWorkers } from './inline-workers';
+import { MemoryTemporaryFiles } from './memory-temp-files';
 
 export class RecordingSystemChrome implements SystemChrome {
   readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
@@ -61,9 +66,10 @@ export class MemoryAssets implements PackagedAssets {
     return `/${assetPath(key)}`;
   }
 
-  assetBytes(key: string): Promise<Uint8Array> {
+  async assetBytes(key: string): Promise<Uint8Array> {
     const bytes = this.files.get(assetPath(key));
-    return bytes ? Promise.resolve(bytes) : Promise.reject(new Error(`No asset ${key}`));
+    if (!bytes) throw new AssetLoadError(key, 'not packaged');
+    return bytes;
   }
 }
 
@@ -79,6 +85,10 @@ export interface TestPlatform extends Platform {
   readonly log: RecordingLog;
   readonly clock: TestClock;
   readonly channels: InPageChannels;
+  readonly http: ScriptedHttpClient;
+  readonly temporaryFiles: MemoryTemporaryFiles;
+  readonly playback: TestPlaybackEngines;
+  readonly audioService: TestAudioService;
 }
 
 export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
@@ -94,6 +104,11 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     assets: new MemoryAssets(),
     channels: new InPageChannels(),
     deviceInfo: new FixedDeviceInfo(),
+    playback: new TestPlaybackEngines(),
+    audioService: new TestAudioService(),
+    http: new ScriptedHttpClient(),
+    temporaryFiles: new MemoryTemporaryFiles(),
+    workers: new InlineWorkers(),
     ...overrides,
   } as TestPlatform & O;
 }

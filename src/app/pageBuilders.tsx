@@ -1,0 +1,11 @@
+import type { PageBuilders } from '../config/routes';
+import { AboutPage } from '../screens/about/AboutPage';
+import { DashboardPage } from '../screens/dashboard/DashboardPage';
+import { AudioPlayerPage } from './audioPlayerPage';
+
+/** The page of each screen kind: the one place that knows the pages, so no lower layer imports one. */
+export const pageBuilders: PageBuilders = {
+  audioPlayer: (config) => <AudioPlayerPage config={config} />,
+  dashboard: (config) => <DashboardPage config={config} />,
+  about: (config) => <AboutPage config={config} />,
+};

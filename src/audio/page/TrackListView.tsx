@@ -1,0 +1,122 @@
+// The album's tracks over the artwork area, revealed by the page's list animation. While the page
+// plays, the list is the handler's queue with the current track marked; otherwise the album's
+// tracks with the selected one marked.
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Paper from '@mui/material/Paper';
+import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { cssColor, cssTextStyle, Curves, resolvedTextTheme, SizeReveal, useAppTheme } from '../../toolkit';
+import type { MediaItem } from '../mediaItem';
+import { trackListBuildWhen } from './buildConditions';
+import type { AnimationStatus, ListAnimation } from './listAnimation';
+import { usePlayerController, usePlayerState } from './playerPort';
+import { unawaited } from './unawaited';
+
+export const initialScrollOffset = 56;
+const dividerInset = 16;
+const surfaceColorMs = 200;
+
+/** "Title - Artist", or the title alone. */
+export function trackLine(item: MediaItem): string {
+  return item.artist ? `${item.title} - ${item.artist}` : item.title;
+}
+
+/** Open from the moment the animation starts forward until it starts back. */
+function useListOpen(listAnimation: ListAnimation): boolean {
+  const [status, setStatus] = useState<AnimationStatus>(listAnimation.status);
+  useEffect(() => listAnimation.addStatusListener(setStatus), [listAnimation]);
+  return status === 'forward' || status === 'completed';
+}
+
+function Reveal({ open, durationMs, children }: { readonly open: boolean; readonly durationMs: number; readonly children: ReactNode }) {
+  return (
+    <SizeReveal open={open} durationMs={durationMs} curve={Curves.fastOutSlowIn} align="center" axis="vertical">
+      {children}
+    </SizeReveal>
+  );
+}
+
+export interface TrackListViewProps {
+  readonly listAnimation: ListAnimation;
+}
+
+export const TrackListView = memo(function TrackListView({ listAnimation }: TrackListViewProps) {
+  const controller = usePlayerController();
+  const state = usePlayerState(trackListBuildWhen);
+  const open = useListOpen(listAnimation);
+  const theme = useAppTheme();
+  const scheme = theme.colorScheme;
+  const lineStyle = resolvedTextTheme(theme).titleMedium;
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  }, []);
+
+  const items = state.isActive ? state.queue : state.tracks;
+  const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
+  const tap = (index: number) => {
+    if (state.isActive) {
+      unawaited(
+        controller.skipToIndex(index).then(() => controller.play()),
+        `Playing track ${index}`,
+      );
+    } else {
+      unawaited(controller.selectTrack(index), `Selecting track ${index}`);
+    }
+  };
+  const selectedFill = cssColor(scheme.primaryVariant ?? scheme.primary);
+
+  return (
+    <div data-track-list={open ? 'open' : 'closed'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <Reveal open={open} durationMs={listAnimation.durationMs}>
+        <Reveal open={open} durationMs={listAnimation.durationMs}>
+          <Paper
+            square
+            elevation={0}
+            sx={{ backgroundColor: cssColor(scheme.background), transition: `background-color ${surfaceColorMs}ms`, backgroundImage: 'none' }}
+          >
+            <div ref={scroller} style={{ height: '100cqh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+              <List disablePadding aria-label="Tracks">
+                {items.map((item, index) => {
+                  const isHighlighted = index === highlighted;
+                  return (
+                    <Fragment key={`${index}:${item.id}`}>
+                      {index > 0 && <Divider component="li" role="presentation" sx={{ mx: `${dividerInset}px`, borderColor: cssColor(scheme.onBackground) }} />}
+                      <li style={{ listStyle: 'none' }}>
+                        <ListItemButton
+                          selected={isHighlighted}
+                          aria-current={isHighlighted ? 'true' : undefined}
+                          onClick={() => tap(index)}
+                          sx={{
+                            minHeight: 56,
+                            px: '16px',
+                            '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': { backgroundColor: selectedFill },
+                          }}
+                        >
+                          <span
+                            style={{
+                              ...cssTextStyle(lineStyle),
+                              ...(isHighlighted ? { color: cssColor(scheme.onPrimary) } : {}),
+                              display: 'block',
+                              overflow: 'hidden',
+                              whiteSpace: 'nowrap',
+                              textOverflow: 'ellipsis',
+                              minWidth: 0,
+                            }}
+                          >
+                            {trackLine(item)}
+                          </span>
+                        </ListItemButton>
+                      </li>
+                    </Fragment>
+                  );
+                })}
+              </List>
+            </div>
+          </Paper>
+        </Reveal>
+      </Reveal>
+    </div>
+  );
+});

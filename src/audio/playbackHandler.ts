@@ -1,0 +1,323 @@
+// The handler that the background audio service drives: it owns one playback engine loaded with
+// an album's tracks, turns the engine's reports into the service's playback state, current item
+// and queue, carries out the notification's and the page's commands, and answers the player
+// controller's custom actions.
+
+import { ReplaySubject, type Subscription } from 'rxjs';
+import { type ActivePlayerTracker, STOPPED_PLAYER_ID } from '../navigation/activePlayerTracker';
+import { BaseAudioHandler, type CustomActionExtras } from '../platform/audio-service/audio-handler';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/audio-service/playback-state';
+import { PlatformCallError } from '../platform/channel-errors';
+import { HttpRequestError } from '../platform/http';
+import { platform } from '../platform/installed';
+import { type AudioSource, createAudioSource } from '../platform/playback/audio-source';
+import { errorsOf, eventsOf } from '../platform/playback/event-streams';
+import { PlaybackEngineError, type PlaybackEngine, type PlaybackEvent } from '../platform/playback/playback-engine';
+import type { MediaItem } from './mediaItem';
+import { loopModeOf, playbackStateFor, queueIndexOf, queueOf } from './playbackHandlerState';
+import { PlayerMessage } from './playerMessage';
+
+/** The part of the app's active-player tracker that the handler writes. */
+export type ActivePlayerWriter = Pick<ActivePlayerTracker, 'setActivePlayer'>;
+
+/** Fast-forward and rewind step, in milliseconds. */
+export const seekStepMs = 10_000;
+
+/** Start indices tried after the asked one fails: 0 up to this one. */
+export const lastRetryIndex = 5;
+
+export const playerErrorMessage = (): PlayerMessage =>
+  new PlayerMessage('Player Error', 'An error has occurred while trying to set Audios Source...');
+
+export const trackErrorMessage = (): PlayerMessage =>
+  new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack');
+
+/** Failures that "handleError" recovers from: the platform's, the engine's, the network's. */
+export function isRecoverableFailure(error: unknown): boolean {
+  return error instanceof PlatformCallError || error instanceof PlaybackEngineError || error instanceof HttpRequestError;
+}
+
+function isUriText(text: string): boolean {
+  try {
+    new URL(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
+  readonly engine: PlaybackEngine<MediaItem>;
+  readonly startItems: MediaItem[];
+  readonly startIndex: number;
+  readonly tracker: ActivePlayerWriter;
+  /** One source per queue item, in order; empty until the tracks are loaded. */
+  playlist: AudioSource<MediaItem>[] = [];
+  /** The handler's failures for the user; a new listener gets the latest one. */
+  readonly errorStream = new ReplaySubject<PlayerMessage>(1);
+  /** The next engine failure is still to be reported. */
+  reportTrackError: boolean;
+  /** Completes when the set-up has run (tracks loaded or given up, engine watched). */
+  readonly ready: Promise<void>;
+  private eventSubscription: Subscription | undefined;
+  private indexSubscription: Subscription | undefined;
+  private sequenceSubscription: Subscription | undefined;
+  private engineErrorSubscription: Subscription | undefined;
+  private disposed = false;
+
+  constructor(tracker: ActivePlayerWriter, startIndex: number, startItems: MediaItem[]) {
+    super();
+    this.reportTrackError = true;
+    this.engine = platform().playback.createEngine<MediaItem>();
+    this.startItems = startItems;
+    this.startIndex = startIndex;
+    this.tracker = tracker;
+    this.ready = this.setUp();
+  }
+
+  /** The engine's duration of the current item (absent while unknown). */
+  get durationStream() {
+    return this.engine.durationStream;
+  }
+
+  get positionStream() {
+    return this.engine.positionStream;
+  }
+
+  private async setUp(): Promise<void> {
+    // A copy of the given list: the queue is edited in place, and the given list belongs to the page's state.
+    this.queue.next([...this.startItems]);
+    await this.loadTracks();
+    if (this.disposed) return;
+    this.eventSubscription = eventsOf(this.engine.playbackEventStream).subscribe((event) => this.showEvent(event));
+    this.indexSubscription = this.engine.currentIndexStream.subscribe((index) => this.showIndex(index));
+    this.sequenceSubscription = this.engine.sequenceStateStream.subscribe((state) => {
+      const queue = queueOf(state);
+      if (queue) this.queue.next(queue);
+    });
+    this.engineErrorSubscription = errorsOf(this.engine.playbackEventStream).subscribe(() => this.onEngineError());
+  }
+
+  private async loadTracks(): Promise<void> {
+    try {
+      this.playlist = this.queue.value.map((item) => createAudioSource(item.id, item));
+    } catch (error) {
+      this.debug(`Audio sources could not be made: ${String(error)}`);
+      this.errorStream.next(playerErrorMessage());
+      return;
+    }
+    if (await this.tryStartAt(this.startIndex)) return;
+    // Whatever index was asked for, the first items are tried in turn; failures are not reported.
+    for (let index = 0; index < this.playlist.length && index <= lastRetryIndex; index += 1) {
+      if (await this.tryStartAt(index)) return;
+    }
+  }
+
+  private async tryStartAt(startIndex: number): Promise<boolean> {
+    try {
+      await this.engine.setPlaylist(this.playlist, { startIndex, startPosition: 0 });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private showEvent(event: PlaybackEvent): void {
+    this.playbackState.next(playbackStateFor(this.playbackState.value, this.engine, event, platform().clock.now()));
+  }
+
+  private showIndex(index: number | undefined): void {
+    const at = queueIndexOf(index, this.engine);
+    if (at === undefined) return;
+    const item = this.queue.value[at];
+    if (item) this.mediaItem.next(item);
+  }
+
+  private onEngineError(): void {
+    if (!this.reportTrackError) return;
+    this.reportTrackError = false;
+    this.errorStream.next(trackErrorMessage());
+  }
+
+  override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
+    switch (name) {
+      case 'dispose':
+        await this.dispose();
+        break;
+      case 'loadBackgroundImage':
+        this.loadBackgroundImage(extras);
+        break;
+      case 'handleError':
+        await this.recover(extras?.['error']);
+        break;
+      case 'updateTrackDuration':
+        this.updateTrackDuration(extras);
+        break;
+      default:
+        break;
+    }
+    return undefined;
+  }
+
+  private async dispose(): Promise<void> {
+    this.disposed = true;
+    await this.engine.dispose();
+    for (const subscription of [this.eventSubscription, this.indexSubscription, this.sequenceSubscription, this.engineErrorSubscription]) {
+      subscription?.unsubscribe();
+    }
+    void super.stop();
+  }
+
+  /** Gives the current queue item the art URI of `extras.path`. */
+  private loadBackgroundImage(extras: CustomActionExtras | undefined): void {
+    const path = extras?.['path'];
+    if (typeof path !== 'string' || !isUriText(path)) {
+      throw new TypeError(`"loadBackgroundImage" needs a URI text as its "path", got ${String(path)}`);
+    }
+    this.replaceCurrentItem((item) => item.copyWith({ artUri: path }));
+  }
+
+  /** Gives the current queue item the duration of `extras.duration` (whole milliseconds). */
+  private updateTrackDuration(extras: CustomActionExtras | undefined): void {
+    if (!extras) return;
+    const text = String(extras['duration']);
+    if (!/^[+-]?\d+$/.test(text)) return;
+    const duration = Number.parseInt(text, 10);
+    // A negative length is no duration at all.
+    if (!Number.isSafeInteger(duration) || duration < 0) return;
+    this.replaceCurrentItem((item) => item.copyWith({ duration }));
+  }
+
+  /** Replaces the queue entry of the engine's current item in place, then reports queue and item. */
+  private replaceCurrentItem(change: (item: MediaItem) => MediaItem): void {
+    const queue = this.queue.value;
+    const at = queueIndexOf(this.engine.currentIndex, this.engine);
+    if (at === undefined || queue.length === 0) return;
+    const item = queue[at];
+    if (!item) return;
+    const copy = change(item);
+    queue[at] = copy;
+    this.queue.next(queue);
+    this.mediaItem.next(copy);
+  }
+
+  /** Drops the item that failed and goes back, paused, to the first one. */
+  private async recover(error: unknown): Promise<void> {
+    if (!isRecoverableFailure(error)) return;
+    const index = this.engine.currentIndex;
+    if (index !== undefined && index < this.playlist.length) {
+      // The queue first: the engine reports its new sequence while it removes the source.
+      const at = queueIndexOf(index, this.engine);
+      const queue = this.queue.value;
+      if (at !== undefined && at < queue.length) queue.splice(at, 1);
+      this.queue.next(queue);
+      this.playlist.splice(index, 1);
+      await this.engine.removeSourceAt(index);
+    }
+    await this.pause();
+    await this.skipToQueueItem(0);
+    this.reportTrackError = true;
+  }
+
+  override play(): Promise<void> {
+    return this.engine.play();
+  }
+
+  override pause(): Promise<void> {
+    return this.engine.pause();
+  }
+
+  override seek(position: number): Promise<void> {
+    return this.engine.seek(position);
+  }
+
+  override skipToNext(): Promise<void> {
+    return this.engine.seekToNext();
+  }
+
+  override skipToPrevious(): Promise<void> {
+    return this.engine.seekToPrevious();
+  }
+
+  override async fastForward(): Promise<void> {
+    this.detach(this.seekBy(seekStepMs), 'fast-forward');
+  }
+
+  override async rewind(): Promise<void> {
+    this.detach(this.seekBy(-seekStepMs), 'rewind');
+  }
+
+  /** Seeks by `offset` from the current position, kept inside the item. */
+  private async seekBy(offset: number): Promise<void> {
+    let target = this.engine.position + offset;
+    const duration = this.engine.duration;
+    if (target < 0) target = 0;
+    else if (duration === undefined) target = target > 0 ? 0 : target;
+    else if (target > duration) target = duration;
+    await this.engine.seek(target);
+  }
+
+  override async stop(): Promise<void> {
+    this.tracker.setActivePlayer(STOPPED_PLAYER_ID);
+    if (this.engine.playing) await this.engine.pause();
+    await this.engine.seek(0);
+    await this.engine.stop();
+    await super.stop();
+  }
+
+  override async setSpeed(speed: number): Promise<void> {
+    await this.engine.setSpeed(speed);
+  }
+
+  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+    this.detach(this.engine.setLoopMode(loopModeOf(mode)), 'set loop mode');
+  }
+
+  override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
+    if (mode === 'none') {
+      this.detach(this.engine.setShuffleModeEnabled(false), 'shuffle off');
+      return;
+    }
+    await this.engine.shuffle();
+    this.detach(this.engine.setShuffleModeEnabled(true), 'shuffle on');
+  }
+
+  override async skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+    const at = queueIndexOf(index, this.engine);
+    if (at === undefined) return;
+    this.detach(this.engine.seek(0, at), 'skip to queue item');
+  }
+
+  override async addQueueItem(item: MediaItem): Promise<void> {
+    const source = createAudioSource(item.id, item);
+    // Read before the engine reports its new sequence, which would already hold the item.
+    const queue = this.queue.value;
+    await this.engine.addSource(source);
+    this.playlist.push(source);
+    queue.push(item);
+    this.queue.next(queue);
+  }
+
+  override async removeQueueItemAt(index: number): Promise<void> {
+    const queue = this.queue.value;
+    if (!Number.isInteger(index) || index < 0 || index >= queue.length) {
+      throw new RangeError(`No queue item at ${index} in a queue of ${queue.length}`);
+    }
+    if (index < this.playlist.length) {
+      this.playlist.splice(index, 1);
+      this.detach(this.engine.removeSourceAt(index), 'remove playlist source');
+    }
+    queue.splice(index, 1);
+    this.queue.next(queue);
+  }
+
+  /** Runs an engine call without waiting for it; its failure goes to the diagnostic hook only. */
+  private detach(operation: Promise<unknown>, what: string): void {
+    operation.catch((error: unknown) => this.debug(`Playback handler ${what} failed: ${String(error)}`));
+  }
+
+  private debug(line: string): void {
+    platform().log.debugPrint(line);
+  }
+}

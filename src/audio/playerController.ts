@@ -1,0 +1,335 @@
+// The state controller of one album's player page. It turns the album's tracks into media items,
+// starts the background playback with a new handler when the user plays a track, re-attaches to
+// the running handler when the page of the playing album opens again, and mirrors the handler's
+// streams into the page's PlayerState.
+
+import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxjs';
+import type { ActivePlayerTracker } from '../navigation';
+import { HttpRequestError } from '../platform/http';
+import { platform } from '../platform/installed';
+import { StateController } from '../state';
+import { ArtworkReader } from './artwork/artworkReader';
+import { PlayerArtwork } from './artwork/playerArtwork';
+import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
+import { MediaItem } from './mediaItem';
+import type { PlaybackHandler } from './playbackHandler';
+import { playbackHandlerHolder, type PlaybackHandlerHolder } from './playbackHandlerHolder';
+import { PlayerMessage } from './playerMessage';
+import { PlayerState, type PlayerStateChanges } from './playerState';
+import { startPlaybackService } from './startPlaybackService';
+import { TrackRepository, type TrackSource } from './trackRepository';
+
+export const noTracksMessage = () => new PlayerMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
+export const tracksErrorMessage = () => new PlayerMessage('Error', 'There was an error while trying to open audio tracks.');
+export const networkErrorMessage = () => new PlayerMessage('Network error', 'Failed to get audio track. Is the device online?.');
+export const handlerStartErrorMessage = () => new PlayerMessage('Error', 'An error has occurred while initializing audio handler.');
+
+/** How close to the end of the last track (ms) the end-of-list rule takes playback back to the start. */
+const endOfListMargin = 200;
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+export interface PlayerControllerOptions {
+  readonly artworkReader?: ArtworkReader;
+}
+
+export class PlayerController extends StateController<PlayerState> {
+  readonly playerType = AudioPlayerType.regular;
+  readonly artworkReader: ArtworkReader;
+  private heldBy: PlaybackHandlerHolder | undefined;
+  private readonly artwork: PlayerArtwork;
+  private trackerSubscription: Subscription | undefined;
+  private handlerStateSubscription: Subscription | undefined;
+  private playingSubscription: Subscription | undefined;
+  private durationSubscription: Subscription | undefined;
+  private positionSubscription: Subscription | undefined;
+  private errorSubscription: Subscription | undefined;
+  private artworkSubscription: Subscription | undefined;
+  /** The end-of-list rule has fired and playback has not started again since. */
+  private ended = false;
+
+  constructor(
+    readonly tracker: ActivePlayerTracker,
+    readonly pageId: string,
+    options: PlayerControllerOptions = {},
+  ) {
+    super(new PlayerState());
+    this.artworkReader = options.artworkReader ?? new ArtworkReader();
+    this.artwork = new PlayerArtwork(
+      { currentState: () => this.state, update: (changes) => this.update(changes), currentHandler: () => this.handler() },
+      this.artworkReader,
+    );
+    if (tracker.state.activeId === pageId) void this.restoreHandler();
+    this.trackerSubscription = tracker.stream.subscribe((state) => this.update({ isActive: state.activeId === pageId }));
+  }
+
+  /** The process-wide holder, once this controller started or re-attached to a handler. */
+  get holder(): PlaybackHandlerHolder | undefined {
+    return this.heldBy;
+  }
+
+  /** Emits a copy of the current state with the changes; changes that arrive after close are dropped. */
+  update(changes: PlayerStateChanges): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(changes));
+  }
+
+  async loadTracks(source: TrackSource): Promise<void> {
+    this.update({ tracksStatus: TracksStatus.tracksLoading });
+    try {
+      const { data: items } = await new TrackRepository(source).mediaItems();
+      if (items.length > 0) {
+        this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: items[0] });
+      } else {
+        this.update({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksMessage() });
+      }
+    } catch (error) {
+      platform().log.debugPrint(`PlayerController: the tracks of ${this.pageId} could not be loaded: ${describe(error)}`);
+      const message = error instanceof HttpRequestError ? networkErrorMessage() : tracksErrorMessage();
+      this.update({ tracksStatus: TracksStatus.tracksError, error: message });
+    }
+  }
+
+  /** Marks a track of the list; an index outside it is refused. */
+  async selectTrack(index: number): Promise<void> {
+    const item = this.state.tracks[index];
+    if (!item) throw new RangeError(`No track at index ${index}`);
+    this.update({ selectedItem: item, selectedIndex: index });
+  }
+
+  /** Makes this page the active player and plays the list from the index. */
+  async playTrackAt(pageId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const start = items[index];
+    if (!start) throw new RangeError(`No track at index ${index}`);
+    this.tracker.setActivePlayer(pageId);
+    this.cancel('handlerStateSubscription');
+    this.update({
+      currentIndex: index,
+      speed: 1.0,
+      queue: items,
+      currentItem: new MediaItem({ id: start.id, title: start.title, album: start.album, artist: start.artist, duration: 0, playable: true }),
+    });
+    await this.startHandler(pageId, index, items);
+  }
+
+  play(): void {
+    const handler = this.handler();
+    if (!handler) return;
+    this.unawaited(handler.play(), 'play');
+    this.sendTrackDuration();
+    this.update({ isPlaying: true });
+  }
+
+  pause(): void {
+    const handler = this.handler();
+    if (handler) this.unawaited(handler.pause(), 'pause');
+    this.update({ isPlaying: false });
+  }
+
+  setSpeed(speed: number): void {
+    const handler = this.handler();
+    if (handler) this.unawaited(handler.setSpeed(speed), 'setSpeed');
+    this.update({ speed });
+  }
+
+  /** Loop off turns into loop one, anything else into loop off. */
+  toggleLoopOne(): void {
+    const handler = this.handler();
+    const looping = this.state.loopMode === 'off';
+    if (handler) this.unawaited(handler.setRepeatMode(looping ? 'one' : 'none'), 'setRepeatMode');
+    this.update({ loopMode: looping ? 'one' : 'off' });
+  }
+
+  async skipToIndex(index: number): Promise<void> {
+    await this.handler()?.skipToQueueItem(index);
+  }
+
+  /** Milliseconds. */
+  async seekTo(position: number): Promise<void> {
+    await this.handler()?.seek(position);
+  }
+
+  /** Tells the handler the state's duration, whatever track it came from. */
+  sendTrackDuration(): void {
+    const handler = this.handler();
+    const duration = Math.trunc(this.state.duration);
+    if (!handler || duration === 0) return;
+    this.unawaited(handler.customAction('updateTrackDuration', { duration }), 'updateTrackDuration');
+  }
+
+  /** Cancels the subscriptions; the handler and its playback go on. */
+  override close(): void {
+    for (const kind of subscriptionKinds) this.cancel(kind);
+    super.close();
+  }
+
+  private handler(): PlaybackHandler | undefined {
+    return this.heldBy?.handler;
+  }
+
+  private async startHandler(pageId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    const previous = this.handler();
+    if (previous) {
+      try {
+        await previous.stop();
+        await previous.customAction('dispose');
+      } catch (error) {
+        platform().log.debugPrint(`PlayerController: the previous handler did not stop cleanly: ${describe(error)}`);
+      }
+    }
+    let handler: PlaybackHandler;
+    try {
+      // The handler edits its queue in place; the state's lists stay as they are.
+      handler = await startPlaybackService(this.tracker, index, [...items]);
+    } catch (error) {
+      platform().log.debugPrint(describe(error));
+      this.update({ playerStatus: ActivePlayerStatus.error, error: handlerStartErrorMessage() });
+      return;
+    }
+    this.heldBy = playbackHandlerHolder.get();
+    await this.heldBy.install(handler);
+    // The previous handler's stop set the tracker to "stopped".
+    this.tracker.setActivePlayer(pageId);
+    this.watchHandlerState();
+    await this.watchProgress();
+    this.watchErrors();
+    this.play();
+    this.watchPlaying();
+    await this.watchArtwork();
+  }
+
+  private async restoreHandler(): Promise<void> {
+    this.heldBy = playbackHandlerHolder.get();
+    if (!this.heldBy.handler) return;
+    this.watchHandlerState();
+    this.watchPlaying();
+    await this.watchArtwork();
+    await this.watchProgress();
+    this.update({ isActive: true });
+  }
+
+  private watchHandlerState(): void {
+    this.watch('handlerStateSubscription', (handler) =>
+      combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playbackState]) => {
+        if (!item) return;
+        // The handler hands out the same records on both streams; an equal item elsewhere in the queue is another track.
+        const index = queue.indexOf(item);
+        if (index < 0) return;
+        this.update({
+          processingState: playbackState.processingState,
+          queue: [...queue],
+          currentItem: item,
+          selectedItem: item,
+          currentIndex: index,
+          selectedIndex: index,
+        });
+      }),
+    );
+  }
+
+  private watchPlaying(): void {
+    this.watch('playingSubscription', (handler) =>
+      handler.playbackState
+        .pipe(
+          map((state) => state.playing),
+          distinctUntilChanged(),
+        )
+        .subscribe((playing) => {
+          if (playing) this.ended = false;
+          this.update({ isPlaying: playing });
+        }),
+    );
+  }
+
+  private async watchProgress(): Promise<void> {
+    this.watch('durationSubscription', (handler) => handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
+    this.watch('positionSubscription', (handler) =>
+      handler.positionStream.subscribe((position) => {
+        if (!this.ended) this.applyEndOfListRule(position);
+        this.update({ position });
+      }),
+    );
+  }
+
+  private watchErrors(): void {
+    this.watch('errorSubscription', (handler) =>
+      handler.errorStream.subscribe((message) => {
+        this.unawaited(handler.customAction('handleError', { error: message }), 'handleError');
+        this.update({ playerStatus: ActivePlayerStatus.error, error: message });
+      }),
+    );
+  }
+
+  private async watchArtwork(): Promise<void> {
+    this.cancel('artworkSubscription');
+    await this.artwork.showDefaultArtworkOrLog();
+    this.watch('artworkSubscription', (handler) => this.artwork.follow(handler.mediaItem));
+  }
+
+  /** With looping off, the end of the last track takes playback back to the first one, paused. */
+  private applyEndOfListRule(position: number): void {
+    const { loopMode, currentIndex, queue } = this.state;
+    if (loopMode !== 'off') return;
+    const duration = Math.trunc(this.state.duration);
+    const at = Math.trunc(position);
+    if (duration === 0 || at === 0 || at < duration - endOfListMargin) return;
+    if (currentIndex !== queue.length - 1) return;
+    this.ended = true;
+    const subscription = this.handlerStateSubscription;
+    if (!subscription) return;
+    this.handlerStateSubscription = undefined;
+    subscription.unsubscribe();
+    // The rest runs once this position has reached the state.
+    void Promise.resolve()
+      .then(() => this.returnToStart())
+      .catch((error: unknown) => {
+        platform().log.debugPrint(`PlayerController: the return to the first track failed: ${describe(error)}`);
+      });
+  }
+
+  private async returnToStart(): Promise<void> {
+    this.pause();
+    await this.skipToIndex(0);
+    this.setSpeed(1.0);
+    await this.restoreHandler();
+    this.unawaited(this.seekTo(0), 'seekTo');
+  }
+
+  /** Replaces the subscription of a kind with a new one on the current handler; nothing without one or after close. */
+  private watch(kind: SubscriptionKind, subscribe: (handler: PlaybackHandler) => Subscription): void {
+    this.cancel(kind);
+    const handler = this.handler();
+    if (!handler || this.isClosed) return;
+    this[kind] = subscribe(handler);
+  }
+
+  private cancel(kind: SubscriptionKind): void {
+    this[kind]?.unsubscribe();
+    this[kind] = undefined;
+  }
+
+  private unawaited(operation: Promise<unknown>, name: string): void {
+    operation.catch((error: unknown) => platform().log.debugPrint(`PlayerController: ${name} failed: ${describe(error)}`));
+  }
+}
+
+const subscriptionKinds = [
+  'trackerSubscription',
+  'handlerStateSubscription',
+  'playingSubscription',
+  'durationSubscription',
+  'positionSubscription',
+  'errorSubscription',
+  'artworkSubscription',
+] as const;
+
+type SubscriptionKind = (typeof subscriptionKinds)[number];
+
+/** The page's controller: created with the tracker and the page id, then loading the album's tracks at once. */
+export function createPlayerController(tracker: ActivePlayerTracker, pageId: string, tracks: TrackSource, options?: PlayerControllerOptions): PlayerController {
+  const controller = new PlayerController(tracker, pageId, options);
+  void controller.loadTracks(tracks);
+  return controller;
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ALL_ORIENTATIONS, BrowserSystemChrome, IMMERSIVE_CLASS, orientationLockFor, PORTRAIT_ORIENTATIONS, type DeviceOrientation } from './system-chrome';
+
+describe('orientationLockFor', () => {
+  it.each([
+    [PORTRAIT_ORIENTATIONS, 'portrait'],
+    [['portraitUp'], 'portrait-primary'],
+    [['portraitDown'], 'portrait-secondary'],
+    [['landscapeLeft', 'landscapeRight'], 'landscape'],
+    [['landscapeLeft'], 'landscape-primary'],
+    [['landscapeRight'], 'landscape-secondary'],
+    [['portraitUp', 'portraitUp'], 'portrait-primary'],
+    [ALL_ORIENTATIONS, undefined],
+    [['portraitUp', 'landscapeLeft'], undefined],
+    [[], undefined],
+  ] as [DeviceOrientation[], string | undefined][])('%j asks for %s', (orientations, lock) => {
+    expect(orientationLockFor(orientations)).toBe(lock);
+  });
+});
+
+describe('BrowserSystemChrome', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.documentElement.classList.remove(IMMERSIVE_CLASS);
+  });
+
+  it('locks through screen.orientation, and unlocks for every orientation', async () => {
+    const lock = vi.fn(() => Promise.resolve());
+    const unlock = vi.fn();
+    vi.stubGlobal('screen', { orientation: { lock, unlock } });
+    const chrome = new BrowserSystemChrome();
+    await chrome.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
+    await chrome.setPreferredOrientations([]);
+    expect(lock.mock.calls).toEqual([['portrait']]);
+    expect(unlock).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a rejected lock', { lock: () => Promise.reject(new DOMException('not full screen', 'NotSupportedError')) }],
+    ['a lock that throws', { lock: () => { throw new TypeError('lock is not supported'); } }],
+    ['a lock that never settles', { lock: () => new Promise<void>(() => undefined) }],
+    ['no lock at all', {}],
+    ['no orientation', undefined],
+  ])('resolves all the same with %s', async (_, orientation) => {
+    vi.stubGlobal('screen', { orientation });
+    await expect(new BrowserSystemChrome().setPreferredOrientations(['portraitUp'])).resolves.toBeUndefined();
+  });
+
+  it('resolves when unlocking throws', async () => {
+    const chrome = new BrowserSystemChrome(() => ({ unlock: () => { throw new DOMException('no', 'SecurityError'); } }));
+    await expect(chrome.setPreferredOrientations(ALL_ORIENTATIONS)).resolves.toBeUndefined();
+  });
+
+  it('marks the page full-screen only while no system bar is wanted', async () => {
+    const chrome = new BrowserSystemChrome();
+    const classes = document.documentElement.classList;
+    await chrome.setEnabledSystemUIOverlays([]);
+    expect(classes.contains(IMMERSIVE_CLASS)).toBe(true);
+    await chrome.setEnabledSystemUIOverlays(['bottom']);
+    expect(classes.contains(IMMERSIVE_CLASS)).toBe(false);
+    await chrome.setEnabledSystemUIOverlays(['top', 'bottom']);
+    expect(classes.contains(IMMERSIVE_CLASS)).toBe(false);
+  });
+});

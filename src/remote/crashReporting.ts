@@ -1,0 +1,122 @@
+// Crash reporting: the client's start with the app's release and scope, the before-send hook, and
+// the one capture that all of the app's own error reports go through.
+
+import {
+  addBreadcrumb,
+  captureException as sentryCaptureException,
+  init,
+  setTag,
+  setUser,
+  type Breadcrumb,
+  type BrowserOptions,
+  type ErrorEvent,
+  type EventHint,
+} from '@sentry/browser';
+import type { AppConfig } from '../config/appConfig';
+import { platform } from '../platform/installed';
+import { reportError } from '../state/reportError';
+
+/** The parts of the crash-reporting client that the app uses. */
+export interface CrashClient {
+  init(options: BrowserOptions): void;
+  setUser(user: { id: string }): void;
+  setTag(key: string, value: string): void;
+  captureException(error: unknown, hint: EventHint): string;
+  addBreadcrumb(breadcrumb: Breadcrumb): void;
+}
+
+export const sentryCrashClient: CrashClient = {
+  init: (options) => {
+    init(options);
+  },
+  setUser: (user) => setUser(user),
+  setTag: (key, value) => setTag(key, value),
+  captureException: (error, hint) => sentryCaptureException(error, hint),
+  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
+};
+
+let client: CrashClient = sentryCrashClient;
+
+/** The client that captures and breadcrumbs go to: the one crash reporting was started with. */
+export function crashClient(): CrashClient {
+  return client;
+}
+
+/**
+ * The context of a capture: a map with one entry naming where the error happened, or a text, which
+ * the before-send hook turns into the "activity" tag.
+ */
+export type CaptureHint = string | Readonly<Record<string, string>>;
+
+export type CrashReportingSettings = Pick<AppConfig, 'crashReporting' | 'packageId' | 'versionName' | 'versionCode' | 'builderVersion'>;
+
+export function crashReleaseOf(settings: CrashReportingSettings): string {
+  return `${settings.packageId}+${settings.versionName}+${String(settings.versionCode)}@${settings.builderVersion}`;
+}
+
+/** Adds the "activity" tag when the capture's hint was a text; never drops an event. */
+export function tagActivity(event: ErrorEvent, hint: EventHint): ErrorEvent {
+  const activity: unknown = hint.data;
+  if (typeof activity !== 'string') return event;
+  if (event.tags === undefined) return { ...event, tags: { activity } };
+  event.tags.activity = activity;
+  return event;
+}
+
+/** The client's options: exactly these four, everything else stays the client's default. */
+function crashOptionsOf(settings: CrashReportingSettings): BrowserOptions {
+  return {
+    dsn: settings.crashReporting.dsn,
+    release: crashReleaseOf(settings),
+    beforeSend: tagActivity,
+    sampleRate: 0.1,
+  };
+}
+
+/**
+ * Starts the client, runs `appRunner` (which must return at once), then sets the scope: the
+ * configured user id and the four tags, in this order.
+ */
+export async function startCrashReporting(
+  settings: CrashReportingSettings,
+  appRunner: () => void,
+  crash: CrashClient = sentryCrashClient,
+): Promise<void> {
+  client = crash;
+  try {
+    crash.init(crashOptionsOf(settings));
+  } catch (error) {
+    // The app runs on without crash reports rather than not at all.
+    platform().log.print(`Crash reporting did not start: ${String(error)}`);
+  }
+  try {
+    appRunner();
+  } catch (error) {
+    // Left to the client's handler of uncaught errors, like any other; the scope is still set.
+    reportError(error);
+  }
+  crash.setUser({ id: settings.crashReporting.userId });
+  crash.setTag('builderVersion', settings.builderVersion);
+  crash.setTag('appId', settings.packageId);
+  crash.setTag('appVersion', settings.versionName);
+  crash.setTag('versionCode', String(settings.versionCode));
+}
+
+/**
+ * Reports an error with its stack trace and context. A map hint also travels as the event's extra
+ * data, so the report shows where it came from. Never throws.
+ */
+export function captureException(error: unknown, stack: string | undefined, hint: CaptureHint): Promise<void> {
+  try {
+    const eventHint: EventHint = { data: hint };
+    // An Error brings its own stack; for a thrown non-Error the stack given here is all there is.
+    if (stack !== undefined && !(error instanceof Error)) {
+      eventHint.syntheticException = Object.assign(new Error(String(error)), { stack });
+    }
+    if (typeof hint !== 'string') eventHint.captureContext = { extra: { ...hint } };
+    client.captureException(error, eventHint);
+  } catch (failure) {
+    platform().log.print(`Crash capture failed: ${String(failure)}`);
+  }
+  return Promise.resolve();
+}

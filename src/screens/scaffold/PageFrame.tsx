@@ -1,0 +1,60 @@
+// The frame every page is drawn in: its theme, the background colour with the optional picture, a
+// transparent page holding the body above the foot, the drawer when there is one, and the page's
+// accessible title.
+import Drawer from '@mui/material/Drawer';
+import { useMemo, useState, type ReactNode } from 'react';
+import type { AssetImage } from '../../config/records';
+import type { ThemeData } from '../../theme';
+import { ThemeScope } from '../../toolkit';
+import { useBackGuard } from '../../toolkit/navigator';
+import { backgroundImageDecoration } from './backgroundImageDecoration';
+import { PageDrawerContext, type PageDrawer } from './pageDrawer';
+
+export interface PageFrameProps {
+  readonly theme: ThemeData;
+  readonly backgroundImage: AssetImage | undefined;
+  /** The page title of the screen's kind, for assistive technology. */
+  readonly pageTitle: string;
+  readonly drawer: ReactNode | undefined;
+  readonly foot: ReactNode;
+  readonly body: ReactNode;
+}
+
+export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, body }: PageFrameProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = drawer !== undefined;
+  const pageDrawer = useMemo<PageDrawer>(
+    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
+    [hasDrawer],
+  );
+  // An open drawer is what a back press closes first.
+  useBackGuard(() => {
+    if (!drawerOpen) return 'pass';
+    setDrawerOpen(false);
+    return 'handled';
+  });
+
+  return (
+    <div role="region" aria-label={pageTitle} style={{ width: '100%', height: '100%' }}>
+      <ThemeScope theme={theme}>
+        <div data-page-background="" style={{ ...backgroundImageDecoration(backgroundImage, theme.colorScheme.background), width: '100%', height: '100%' }}>
+          <PageDrawerContext.Provider value={pageDrawer}>
+            <div data-page="" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', backgroundColor: 'transparent' }}>
+              <div data-page-body="" style={{ flex: '1 1 0px', minHeight: 0, position: 'relative', display: 'flex', flexDirection: 'column' }}>
+                {body}
+              </div>
+              <div data-page-foot="" style={{ flex: 'none', display: 'flex', flexDirection: 'column' }}>
+                {foot}
+              </div>
+            </div>
+            {hasDrawer && (
+              <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} disablePortal>
+                {drawer}
+              </Drawer>
+            )}
+          </PageDrawerContext.Provider>
+        </div>
+      </ThemeScope>
+    </div>
+  );
+}

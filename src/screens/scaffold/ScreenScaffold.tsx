@@ -1,0 +1,86 @@
+// The page of every configured screen but the dashboard: app bar with search over it, the body
+// (cross-faded with search results), the per-screen overlay, the banner foot and the drawer.
+import type { ReactNode } from 'react';
+import { bannerSlotFor } from '../../ads/bannerSlot';
+import { appConfigProvider } from '../../config/appConfig';
+import type { ScreenConfig } from '../../config/screenConfig';
+import { ControllerProvider, useController, useControllerState, useProvider } from '../../state';
+import { CrossFade, useAppTheme } from '../../toolkit';
+import { DrawerView } from '../drawer/DrawerView';
+import { SearchController, showsSearchResults } from '../search/searchController';
+import { SearchResultsView } from '../search/SearchResultsView';
+import { resolveAppBarElevation } from './appBarElevation';
+import { appBarHeight, useTopInset } from './appBarHeight';
+import { AppBarHost } from './AppBarHost';
+import { useAppBarTitle } from './appBarTitle';
+import { usePackageInfoCheck } from './packageInfoCheck';
+import { PageFrame } from './PageFrame';
+import { pageTitleOf } from './pageTitles';
+import { ScreenOverlay } from './ScreenOverlay';
+
+export const searchCrossFadeMs = 200;
+
+export interface ScreenScaffoldProps {
+  readonly config: ScreenConfig;
+  readonly body: ReactNode;
+}
+
+export function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
+  const app = useProvider(appConfigProvider);
+  usePackageInfoCheck();
+  return (
+    <PageFrame
+      theme={config.theme ?? app.theme}
+      backgroundImage={config.backgroundImage}
+      pageTitle={pageTitleOf(config)}
+      drawer={config.navigationKind === 'drawer' ? <DrawerView config={app.drawerConfig} /> : undefined}
+      foot={bannerSlotFor(config)}
+      body={
+        <div data-scaffold-body="" style={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+          <ControllerProvider kind={SearchController} create={() => new SearchController()}>
+            <ScaffoldContent config={config} body={body} />
+          </ControllerProvider>
+          <div style={{ position: 'absolute', top: 0, insetInlineStart: 0 }}>
+            <ScreenOverlay routeName={config.routeName} />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function ScaffoldContent({ config, body }: ScreenScaffoldProps) {
+  const search = useControllerState(useController(SearchController));
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', flex: '1 1 0px', minHeight: 0 }}>
+      <ScaffoldAppBar config={config} />
+      <CrossFade
+        first={body}
+        second={<SearchResultsView />}
+        shown={showsSearchResults(search) ? 'second' : 'first'}
+        durationMs={searchCrossFadeMs}
+        style={{ flex: '1 1 0px', minHeight: 0 }}
+      />
+    </div>
+  );
+}
+
+const ignoreQuery = (_query: string) => {};
+
+function ScaffoldAppBar({ config }: { readonly config: ScreenConfig }) {
+  const title = useAppBarTitle(config);
+  const elevation = resolveAppBarElevation(useAppTheme());
+  const height = appBarHeight(useTopInset());
+  return (
+    <div style={{ height, flex: 'none' }}>
+      <AppBarHost
+        showLeading={config.navigationKind !== 'none'}
+        elevation={elevation}
+        actions={[...config.actions]}
+        title={title}
+        flexibleSpace={<div style={{ height }} />}
+        searchCallback={ignoreQuery}
+      />
+    </div>
+  );
+}

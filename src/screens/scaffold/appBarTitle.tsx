@@ -1,0 +1,11 @@
+// The title of an app bar: the settings-panel button when the language panel is on, else the screen's title.
+import type { ReactNode } from 'react';
+import type { ScreenConfig } from '../../config/screenConfig';
+import { useProvider } from '../../state';
+import { languagePanelFeatureProvider, panelTitleFlag } from '../language/languagePanelFeature';
+import { AppBarPanelButton } from '../settings/AppBarPanelButton';
+
+export function useAppBarTitle(config: ScreenConfig): ReactNode {
+  const showPanelButton = panelTitleFlag(useProvider(languagePanelFeatureProvider)) === true;
+  return showPanelButton ? <AppBarPanelButton /> : config.title;
+}

@@ -1,0 +1,77 @@
+// The splash's timing: a random delay once start-up is ready, which a ping answer may replace.
+// Every new delay counts from the last (re)start, so time already waited is not waited again.
+
+import type { Observable, Subscription } from 'rxjs';
+import type { Clock, TimerHandle } from '../../platform/clock';
+
+export interface SplashTimerOptions {
+  readonly clock: Clock;
+  readonly minDelayMs: number;
+  readonly maxDelayMs: number;
+  /** The ping's splash delays (ms); subscribed to once, at the ready step. */
+  readonly delays: Observable<number>;
+  /** An integer from min to max, both included. */
+  readonly draw: (min: number, max: number) => number;
+  /** Runs once, when the splash's time is up. */
+  readonly onElapsed: () => void;
+  /** Told about a delay stream that fails; the splash then keeps the delay it has. */
+  readonly onDelayError?: (error: unknown) => void;
+}
+
+export class SplashTimer {
+  private timer: TimerHandle | undefined;
+  private delaySubscription: Subscription | undefined;
+  /** Wall-clock ms of the last (re)start; undefined until the first one. */
+  private startedAtMs: number | undefined;
+  private started = false;
+  private disposed = false;
+
+  constructor(private readonly options: SplashTimerOptions) {}
+
+  get isTiming(): boolean {
+    return this.timer !== undefined;
+  }
+
+  /** The ready step: start the random delay, then listen to the ping's delays. Runs once. */
+  ready(): void {
+    if (this.started || this.disposed) return;
+    this.started = true;
+    const { minDelayMs, maxDelayMs, draw, delays } = this.options;
+    this.restart(draw(minDelayMs, maxDelayMs));
+    this.delaySubscription = delays.subscribe({
+      next: (delayMs) => this.restart(delayMs),
+      error: (error: unknown) => this.options.onDelayError?.(error),
+    });
+  }
+
+  /** Starts the timer again with `delayMs`, less the time since the last (re)start. */
+  restart(delayMs: number): void {
+    if (this.disposed) return;
+    const { clock } = this.options;
+    const now = clock.now();
+    let remaining = delayMs;
+    if (this.startedAtMs !== undefined) remaining = Math.max(delayMs - (now - this.startedAtMs), 0);
+    this.startedAtMs = now;
+    clock.clearTimeout(this.timer);
+    this.timer = clock.setTimeout(() => this.elapse(), remaining);
+  }
+
+  /** The splash is gone: no timer, no more ping values. */
+  dispose(): void {
+    this.disposed = true;
+    this.options.clock.clearTimeout(this.timer);
+    this.timer = undefined;
+    this.cancelDelays();
+  }
+
+  private elapse(): void {
+    this.timer = undefined;
+    this.cancelDelays();
+    this.options.onElapsed();
+  }
+
+  private cancelDelays(): void {
+    this.delaySubscription?.unsubscribe();
+    this.delaySubscription = undefined;
+  }
+}

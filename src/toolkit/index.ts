@@ -1,0 +1,23 @@
+// The toolkit's public pieces.
+export { cssColor } from './color';
+export { cssShape, cssTextStyle } from './themeCss';
+export { Curves, cssCubicBezier } from './curves';
+export type { CubicBezier } from './curves';
+export { TextDirectionScope, useTextDirection } from './textDirection';
+export type { TextDirection } from './textDirection';
+export { appBarStyleOf, defaultIconSize, iconColorOf, resolvedTextTheme } from './resolvedTheme';
+export type { AppBarStyle } from './resolvedTheme';
+export { muiThemeOf } from './muiTheme';
+export { ThemeScope, useAppTheme } from './themeScope';
+export type { ThemeScopeProps } from './themeScope';
+export { IconThemeScope, useIconTheme } from './iconThemeScope';
+export { Glyph, glyphText } from './glyph';
+export type { GlyphProps } from './glyph';
+export { CrossFade } from './crossFade';
+export type { CrossFadeProps } from './crossFade';
+export { SizeReveal } from './sizeReveal';
+export type { SizeRevealProps } from './sizeReveal';
+export * from './messenger';
+export * from './navigator';
+export { useDocumentSettings } from './documentSettings';
+export { runApp } from './runApp';

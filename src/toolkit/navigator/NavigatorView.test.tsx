@@ -1,0 +1,129 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { BrowserNavigatorHistory } from './history';
+import { Navigator, type NavigatorOptions } from './navigator';
+import { NavigatorView } from './NavigatorView';
+import { useNavigator, useRoute } from './navigatorContext';
+import { dialogRoute, modalPopupRoute, type RouteBuilder } from './route';
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count} {route.isCurrent ? 'current' : 'covered'}
+    </button>
+  );
+}
+
+function OpenAbout() {
+  const navigator = useNavigator();
+  return (
+    <button type="button" onClick={() => void navigator.pushNamed('/about')}>
+      open about
+    </button>
+  );
+}
+
+const PAGES: Record<string, RouteBuilder> = {
+  '/home': () => (
+    <>
+      <Counter name="home" />
+      <OpenAbout />
+    </>
+  ),
+  '/about': () => <Counter name="about" />,
+  '/broken': () => {
+    throw new Error('cannot be built');
+  },
+};
+
+function renderNavigator(options: Partial<NavigatorOptions> = {}) {
+  const navigator = new Navigator({
+    onGenerateRoute: ({ name }) => (name ? PAGES[name] : undefined),
+    initialRoute: '/home',
+    ...options,
+  });
+  const view = render(<NavigatorView navigator={navigator} />);
+  return { navigator, ...view };
+}
+
+describe('NavigatorView', () => {
+  it('shows only the top page and keeps the pages below mounted with their state', async () => {
+    const { navigator } = renderNavigator();
+    fireEvent.click(screen.getByRole('button', { name: 'home 0 current' }));
+    fireEvent.click(screen.getByRole('button', { name: 'open about' }));
+
+    expect(screen.getByRole('button', { name: 'about 0 current' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^home/ })).toBeNull();
+    // Hidden pages have no accessible names, so look for the text itself.
+    const hidden = screen.getByText('home 1 covered');
+    expect(hidden.closest('[data-route]')?.getAttribute('aria-hidden')).toBe('true');
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'home 1 current' })).toBeTruthy();
+    expect(screen.queryByText(/^about/)).toBeNull();
+  });
+
+  it('draws an overlay above the still visible top page, and its scrim tap closes it', async () => {
+    const { navigator } = renderNavigator();
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(dialogRoute({ builder: () => <p>Are you sure?</p> }));
+    });
+    const overlay = screen.getByText('Are you sure?').closest('[data-route-kind]') as HTMLElement;
+    expect(overlay.dataset.routeKind).toBe('dialog');
+    expect(screen.getByRole('button', { name: 'home 0 covered' })).toBeTruthy();
+    const barrier = overlay.querySelector('[data-barrier]') as HTMLElement;
+    expect(barrier.style.background).toMatch(/^rgba\(0, 0, 0, 0\.54/);
+
+    fireEvent.click(screen.getByText('Are you sure?'));
+    expect(navigator.routes).toHaveLength(2);
+    await act(async () => {
+      fireEvent.click(barrier);
+      await closed;
+    });
+    expect(screen.queryByText('Are you sure?')).toBeNull();
+  });
+
+  it('a barrier that is not dismissible keeps its overlay', async () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.push(modalPopupRoute({ builder: () => <p>Picker</p>, barrierDismissible: false }));
+    });
+    const overlay = screen.getByText('Picker').closest('[data-route-kind]') as HTMLElement;
+    await act(async () => {
+      fireEvent.click(overlay.querySelector('[data-barrier]') as HTMLElement);
+    });
+    expect(screen.getByText('Picker')).toBeTruthy();
+  });
+
+  it("pops the top route on the browser's back button", async () => {
+    const { navigator } = renderNavigator({ history: new BrowserNavigatorHistory() });
+    const firstEntry: unknown = window.history.state;
+    fireEvent.click(screen.getByRole('button', { name: 'open about' }));
+    expect(window.history.state).not.toEqual(firstEntry);
+
+    await act(async () => {
+      window.dispatchEvent(new PopStateEvent('popstate', { state: firstEntry }));
+    });
+    await waitFor(() => expect(navigator.routes).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'home 0 current' })).toBeTruthy();
+  });
+
+  it('a page that cannot be built stays empty while the rest of the stack works on', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.pushNamed('/broken');
+    });
+    expect(screen.queryByRole('button', { name: /^home/ })).toBeNull();
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByRole('button', { name: 'home 0 current' })).toBeTruthy();
+  });
+});

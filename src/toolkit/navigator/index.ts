@@ -1,0 +1,11 @@
+export { Navigator, DEFAULT_ROUTE_NAME } from './navigator';
+export type { NavigatorOptions, RouteFactory, RoutePredicate } from './navigator';
+export { Route, pageRoute, dialogRoute, popupMenuRoute, modalPopupRoute } from './route';
+export type { BackGuard, BackGuardAnswer, RouteBuilder, RouteKind, RouteOptions, RouteSettings } from './route';
+export type { NavigatorObserver } from './observer';
+export { BrowserNavigatorHistory, routeNameFromAddress } from './history';
+export type { BrowserHistoryOptions, HistoryMarker, NavigatorHistory } from './history';
+export { MemoryNavigatorHistory } from './memoryHistory';
+export { NavigatorView } from './NavigatorView';
+export type { NavigatorViewProps } from './NavigatorView';
+export { useBackGuard, useNavigator, useRoute } from './navigatorContext';

@@ -1,0 +1,92 @@
+import { test as base, type Page, type Route } from '@playwright/test';
+
+// Every journey runs with nothing leaving the machine: the ping server and the crash ingest are
+// answered here, and any other outside address is refused.
+
+export interface PingRequest {
+  readonly url: URL;
+  readonly query: [string, string][];
+}
+
+export interface PingServer {
+  readonly requests: PingRequest[];
+  readonly reports: URL[];
+  /** The body (and content type) of the next ping answers; "{}" by default. */
+  answer(body: string, contentType?: string): void;
+}
+
+export interface CrashIngest {
+  /** Event items of the envelopes sent (sessions and other items are left out). */
+  readonly events: Record<string, unknown>[];
+}
+
+interface Fixtures {
+  pingServer: PingServer;
+  crashIngest: CrashIngest;
+  pageErrors: string[];
+}
+
+const pingHost = 'ping.palvero.example';
+
+function parseEnvelope(body: string): Record<string, unknown>[] {
+  const lines = body.split('\n').filter((line) => line.trim() !== '');
+  const events: Record<string, unknown>[] = [];
+  for (let index = 1; index + 1 < lines.length; index += 2) {
+    const header = JSON.parse(lines[index]!) as { type?: string };
+    if (header.type === 'event') events.push(JSON.parse(lines[index + 1]!) as Record<string, unknown>);
+  }
+  return events;
+}
+
+export async function routeOutsideWorld(page: Page, ping: PingServer & { body: string; contentType: string }, ingest: CrashIngest) {
+  await page.route(
+    (url) => url.hostname !== '127.0.0.1' && url.protocol.startsWith('http'),
+    async (route: Route) => {
+      const url = new URL(route.request().url());
+      if (url.hostname === pingHost && url.pathname === '/v3/ping/') {
+        ping.requests.push({ url, query: [...url.searchParams.entries()] });
+        return route.fulfill({ status: 200, contentType: ping.contentType, body: ping.body, headers: { 'access-control-allow-origin': '*' } });
+      }
+      if (url.hostname === pingHost && url.pathname === '/v3/event/') {
+        ping.reports.push(url);
+        return route.fulfill({ status: 200, body: '', headers: { 'access-control-allow-origin': '*' } });
+      }
+      if (url.pathname.includes('/envelope/')) {
+        ingest.events.push(...parseEnvelope(route.request().postData() ?? ''));
+        return route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } });
+      }
+      return route.abort('blockedbyclient');
+    },
+  );
+}
+
+export const test = base.extend<Fixtures>({
+  pageErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  crashIngest: async ({}, use) => {
+    await use({ events: [] });
+  },
+  pingServer: [
+    async ({ page, crashIngest }, use) => {
+    const server = {
+      requests: [] as PingRequest[],
+      reports: [] as URL[],
+      body: '{}',
+      contentType: 'application/json',
+      answer(body: string, contentType = 'application/json') {
+        server.body = body;
+        server.contentType = contentType;
+      },
+    };
+    await routeOutsideWorld(page, server, crashIngest);
+    await use(server);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect } from '@playwright/test';
