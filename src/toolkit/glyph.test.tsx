@@ -11,13 +11,14 @@ const glyph = () => screen.getByText(/./u, { selector: 'span', ignore: false });
 
 describe('Glyph', () => {
   it.each([
-    [0xe415, 'MaterialIcons', /^"Material Icons"$/, '400'],
-    [0xf001, 'FontAwesome5_Solid', /^"Font Awesome 5 Free"$/, '900'],
-    [0x1f3b5, 'MaterialIcons', /^"Material Icons"$/, '400'],
-  ])('draws code point %s in the face of %s', (codePoint, family, cssFamily, weight) => {
+    [0xe415, 'MaterialIcons', /^"Material Icons"$/, '400', 'music_note'],
+    [0xe5bd, 'MaterialIcons', /^"Material Icons"$/, '400', 'skip_next'],
+    [0xf001, 'FontAwesome5_Solid', /^"Font Awesome 5 Free"$/, '900', '\uf001'],
+    [0xe5c4, 'MaterialIcons', /^"Material Icons"$/, '400', '\ue5c4'],
+  ])('draws code point %s in the face of %s', (codePoint, family, cssFamily, weight, text) => {
     render(<Glyph codePoint={codePoint} fontFamily={family} />);
     const span = glyph();
-    expect(span.textContent).toBe(String.fromCodePoint(codePoint));
+    expect(span.textContent).toBe(text);
     expect(span.style.fontFamily).toMatch(cssFamily);
     expect(span.style.fontWeight).toBe(weight);
   });
@@ -54,9 +55,9 @@ describe('Glyph', () => {
         </IconThemeScope>
       </ThemeScope>,
     );
-    expect(screen.getByText('\ue415').style.fontSize).toBe('20px');
-    expect(screen.getByText('\ue3bb').style.fontSize).toBe('34px');
-    expect(screen.getByText('\ue5be').style.fontSize).toBe('26px');
+    expect(screen.getByText('music_note').style.fontSize).toBe('20px');
+    expect(screen.getByText('loop').style.fontSize).toBe('34px');
+    expect(screen.getByText('skip_previous').style.fontSize).toBe('26px');
     unmount();
     render(<Glyph codePoint={0xe415} fontFamily="MaterialIcons" />);
     expect(glyph().style.width).toBe('24px');
@@ -69,9 +70,9 @@ describe('Glyph', () => {
         <Glyph codePoint={0xe567} fontFamily="MaterialIcons" label="Search" color={0x8aff0000} />
       </>,
     );
-    expect(screen.getByText('\ue415').getAttribute('aria-hidden')).toBe('true');
+    expect(screen.getByText('music_note').getAttribute('aria-hidden')).toBe('true');
     const labelled = screen.getByRole('img', { name: 'Search' });
-    expect(labelled.textContent).toBe('\ue567');
+    expect(labelled.textContent).toBe('search');
     expect(labelled.style.color).toBe('rgba(255, 0, 0, 0.541)');
   });
 });

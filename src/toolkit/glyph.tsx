@@ -4,6 +4,7 @@ import { resolveFontFamily } from '../platform/fonts';
 import type { Color } from '../theme';
 import { cssColor } from './color';
 import { useIconTheme } from './iconThemeScope';
+import { materialIconName, materialIconsFamily } from './materialGlyphs';
 import { defaultIconSize } from './resolvedTheme';
 import { useTextDirection } from './textDirection';
 
@@ -50,10 +51,13 @@ export function Glyph({ codePoint, fontFamily, size, color, matchTextDirection =
     transform: mirrored ? 'scaleX(-1)' : undefined,
     ...style,
   };
+  // Drawn by name through the font's ligatures, so the face needs them on.
+  const name = fontFamily === materialIconsFamily ? materialIconName(codePoint) : undefined;
+  if (name !== undefined) css.fontFeatureSettings = "'liga'";
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
   return (
     <span className={className} style={css} {...a11y}>
-      {glyphText(codePoint)}
+      {name ?? glyphText(codePoint)}
     </span>
   );
 }

@@ -3,7 +3,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
-import { ControllerProvider, StateController } from '../../state';
+import { ControllerProvider, ProviderScope, StateController, type ProviderOverride } from '../../state';
 import { album1ScreenTheme, type ThemeData } from '../../theme';
 import { Navigator, NavigatorView, ThemeScope } from '../../toolkit';
 import { MediaItem } from '../mediaItem';
@@ -82,8 +82,12 @@ export interface PlayerHarness extends RenderResult {
   readonly navigator: Navigator;
 }
 
-/** Draws `view` in a navigator's page, in an album's theme, below a provider of `controller`. */
-export function renderWithPlayer(view: ReactNode, controller: FakePlayerController, theme: ThemeData = album1ScreenTheme.get()): PlayerHarness {
+/** Draws `view` in a navigator's page, in an album's theme, below a provider of `controller` and a dependency scope. */
+export function renderWithPlayer(
+  view: ReactNode,
+  controller: FakePlayerController,
+  { theme = album1ScreenTheme.get(), overrides = [] }: { theme?: ThemeData; overrides?: readonly ProviderOverride[] } = {},
+): PlayerHarness {
   const navigator = new Navigator({
     onGenerateRoute: () => () => (
       <ThemeScope theme={theme}>
@@ -93,6 +97,10 @@ export function renderWithPlayer(view: ReactNode, controller: FakePlayerControll
       </ThemeScope>
     ),
   });
-  const result = render(<NavigatorView navigator={navigator} />);
+  const result = render(
+    <ProviderScope overrides={overrides}>
+      <NavigatorView navigator={navigator} />
+    </ProviderScope>,
+  );
   return { ...result, controller, navigator };
 }
