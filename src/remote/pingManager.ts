@@ -9,7 +9,7 @@ import { platform } from '../platform/installed';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { randomInRange } from '../platform/random';
 import { BufferedSingleSubscription } from '../state/streams';
-import { setLongTimeout, type LongTimeout } from './longTimeout';
+import { setLongTimeout, type LongTimeout } from '../platform/longTimeout';
 import { authorityOf, serverUrl } from './remoteUrl';
 import { signMessage } from './reportSigning';
 import { responseText } from './responseText';

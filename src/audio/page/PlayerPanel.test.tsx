@@ -11,8 +11,9 @@ import { activePlaying, albumTracks, fakeHandler, FakePlayerController, inactive
 
 const config = albums[0]!.config.get();
 
-function renderPanel(changes: PlayerStateChanges) {
+function renderPanel(changes: PlayerStateChanges, handler?: ReturnType<typeof fakeHandler>) {
   const controller = new FakePlayerController({ tracksStatus: TracksStatus.tracksLoaded, ...changes });
+  if (handler) controller.hold(handler);
   const harness = renderWithPlayer(<PlayerPanel state={controller.state} listAnimation={new ListAnimation()} config={config} />, controller);
   const button = (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement;
   return { ...harness, button };
@@ -53,7 +54,7 @@ describe('PlayerPanel of a page that is not the active player', () => {
     expect(container.querySelector('[data-now-playing-title]')?.textContent).toBe('Morning');
     // The list starts hidden; its tiles are there for when it opens.
     expect(container.querySelector('[data-track-list]')?.getAttribute('data-track-list')).toBe('closed');
-    const tiles = within(screen.getByRole('list', { name: 'Tracks', hidden: true })).getAllByRole('button', { hidden: true });
+    const tiles = within(container.querySelector<HTMLElement>('ul[aria-label="Tracks"]')!).getAllByRole('button', { hidden: true });
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Morning - Ada', 'Noon', 'Evening - Ada']);
     expect(tiles.map((tile) => tile.getAttribute('aria-current'))).toEqual(['true', null, null]);
   });
@@ -129,25 +130,20 @@ describe('Skip buttons', () => {
     ['with a queue of one', first, [first!], [false, false]],
     ['with an empty queue', middle, [], [false, false]],
   ])('%s: previous and next enabled %j', (_name, currentItem, queue, expected) => {
-    const { controller, button } = (() => {
-      const controller = new FakePlayerController({ tracksStatus: TracksStatus.tracksLoaded, ...activePlaying, currentItem, queue });
-      controller.hold(fakeHandler());
-      return { controller, ...renderWithPlayer(<PlayerPanel state={controller.state} listAnimation={new ListAnimation()} config={config} />, controller), button: (name: string) => screen.getByRole('button', { name }) as HTMLButtonElement };
-    })();
+    const { controller, button } = renderPanel({ ...activePlaying, currentItem, queue }, fakeHandler());
     expect([!button('Previous track').disabled, !button('Next track').disabled]).toEqual(expected);
     expect(controller.sendTrackDuration).toHaveBeenCalledTimes(expected.filter(Boolean).length);
   });
 
   it('are disabled while no handler is held, and skip through the handler once one is', () => {
-    const controller = new FakePlayerController({ tracksStatus: TracksStatus.tracksLoaded, ...activePlaying });
-    renderWithPlayer(<PlayerPanel state={controller.state} listAnimation={new ListAnimation()} config={config} />, controller);
-    const next = () => screen.getByRole('button', { name: 'Next track' }) as HTMLButtonElement;
+    const { controller, button } = renderPanel(activePlaying);
+    const next = () => button('Next track');
     expect(next().disabled).toBe(true);
     const handler = fakeHandler();
     controller.hold(handler);
     act(() => controller.set({ duration: 190_000 }));
     fireEvent.click(next());
-    fireEvent.click(screen.getByRole('button', { name: 'Previous track' }));
+    fireEvent.click(button('Previous track'));
     expect(handler.skipToNext).toHaveBeenCalledTimes(1);
     expect(handler.skipToPrevious).toHaveBeenCalledTimes(1);
   });

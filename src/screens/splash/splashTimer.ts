@@ -2,7 +2,8 @@
 // Every new delay counts from the last (re)start, so time already waited is not waited again.
 
 import type { Observable, Subscription } from 'rxjs';
-import type { Clock, TimerHandle } from '../../platform/clock';
+import type { Clock } from '../../platform/clock';
+import { setLongTimeout, type LongTimeout } from '../../platform/longTimeout';
 
 export interface SplashTimerOptions {
   readonly clock: Clock;
@@ -19,7 +20,7 @@ export interface SplashTimerOptions {
 }
 
 export class SplashTimer {
-  private timer: TimerHandle | undefined;
+  private timer: LongTimeout | undefined;
   private delaySubscription: Subscription | undefined;
   /** Wall-clock ms of the last (re)start; undefined until the first one. */
   private startedAtMs: number | undefined;
@@ -52,14 +53,15 @@ export class SplashTimer {
     let remaining = delayMs;
     if (this.startedAtMs !== undefined) remaining = Math.max(delayMs - (now - this.startedAtMs), 0);
     this.startedAtMs = now;
-    clock.clearTimeout(this.timer);
-    this.timer = clock.setTimeout(() => this.elapse(), remaining);
+    this.timer?.cancel();
+    // A server may send a delay longer than the browser's longest timer; it must not fire at once.
+    this.timer = setLongTimeout(clock, () => this.elapse(), remaining);
   }
 
   /** The splash is gone: no timer, no more ping values. */
   dispose(): void {
     this.disposed = true;
-    this.options.clock.clearTimeout(this.timer);
+    this.timer?.cancel();
     this.timer = undefined;
     this.cancelDelays();
   }

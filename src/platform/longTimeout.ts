@@ -1,7 +1,7 @@
 // One-shot timers of any length. Browsers run a delay above 2^31 − 1 ms (about 24.8 days) at
 // once, so a longer one is waited for in steps.
 
-import type { Clock, TimerHandle } from '../platform/clock';
+import type { Clock, TimerHandle } from './clock';
 
 export const LONGEST_TIMER_MS = 2 ** 31 - 1;
 

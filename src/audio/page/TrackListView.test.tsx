@@ -1,0 +1,116 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { album1ScreenTheme } from '../../theme';
+import { cssColor } from '../../toolkit';
+import type { PlayerStateChanges } from '../playerState';
+import { ListAnimation } from './listAnimation';
+import { activePlaying, albumTracks, FakePlayerController, inactiveLoaded, renderWithPlayer } from './playerTestKit';
+import { TrackListToggle } from './TrackListToggle';
+import { initialScrollOffset, TrackListView } from './TrackListView';
+
+const scheme = album1ScreenTheme.get().colorScheme;
+
+/** A colour as the DOM writes it back. */
+function domColor(color: number): string {
+  const probe = document.createElement('i');
+  probe.style.color = cssColor(color);
+  return probe.style.color;
+}
+
+function renderList(changes: PlayerStateChanges) {
+  const listAnimation = new ListAnimation();
+  const controller = new FakePlayerController(changes);
+  const harness = renderWithPlayer(
+    <>
+      <TrackListToggle listAnimation={listAnimation} iconSize={22} />
+      <TrackListView listAnimation={listAnimation} />
+    </>,
+    controller,
+  );
+  const list = () => harness.container.querySelector<HTMLElement>('ul[aria-label="Tracks"]')!;
+  const tiles = () => within(list()).getAllByRole('button', { hidden: true });
+  const textOf = (tile: HTMLElement) => tile.querySelector('span')!;
+  const listState = () => harness.container.querySelector('[data-track-list]')?.getAttribute('data-track-list');
+  const highlight = () => harness.container.querySelector('[data-list-highlight]')?.getAttribute('data-list-highlight');
+  const toggle = () => fireEvent.click(screen.getByRole('button', { name: /the track list/ }));
+  return { ...harness, listAnimation, list, tiles, textOf, listState, highlight, toggle };
+}
+
+beforeEach(() => {
+  installTestPlatform();
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('TrackListView items and taps', () => {
+  it('while playing lists the queue, marks the current item and plays the tapped one once the skip is done', async () => {
+    const queue = [...albumTracks].reverse();
+    const { controller, tiles, textOf } = renderList({ ...activePlaying, queue, currentIndex: 2, selectedIndex: 0 });
+    expect(tiles().map((tile) => tile.textContent)).toEqual(['Evening - Ada', 'Noon', 'Morning - Ada']);
+    expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
+    expect(textOf(tiles()[2]!).style.color).toBe(domColor(scheme.onPrimary));
+    expect(textOf(tiles()[0]!).style.color).not.toBe(domColor(scheme.onPrimary));
+    let finishSkip: () => void = () => undefined;
+    controller.skipToIndex.mockImplementation(() => new Promise<void>((resolve) => (finishSkip = resolve)));
+    fireEvent.click(tiles()[0]!);
+    expect(controller.skipToIndex).toHaveBeenCalledExactlyOnceWith(0);
+    expect(controller.play).not.toHaveBeenCalled();
+    await act(async () => finishSkip());
+    expect(controller.play).toHaveBeenCalledTimes(1);
+    expect(controller.selectTrack).not.toHaveBeenCalled();
+  });
+
+  it('on a page that is not playing only moves the selection', () => {
+    const { controller, tiles } = renderList(inactiveLoaded);
+    act(() => fireEvent.click(tiles()[2]!));
+    expect(controller.selectTrack).toHaveBeenCalledExactlyOnceWith(2);
+    expect(controller.skipToIndex).not.toHaveBeenCalled();
+    expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
+  });
+
+  it('fills the marked tile with the primary variant colour', () => {
+    const { tiles } = renderList(inactiveLoaded);
+    const [marked, other] = tiles().map((tile) => getComputedStyle(tile).backgroundColor);
+    expect(marked).toBe(domColor(scheme.primaryVariant));
+    expect(other).not.toBe(marked);
+  });
+
+  it('starts scrolled down by one tile', () => {
+    const { list } = renderList(inactiveLoaded);
+    expect(list().parentElement!.scrollTop).toBe(initialScrollOffset);
+  });
+});
+
+describe('TrackListToggle and the list animation', () => {
+  it('opens the list, and keeps its highlight from the start of opening until it has closed completely', () => {
+    const { listAnimation, listState, highlight, toggle } = renderList(inactiveLoaded);
+    expect([listState(), highlight()]).toEqual(['closed', 'off']);
+    toggle();
+    expect([listAnimation.status, listState(), highlight()]).toEqual(['forward', 'open', 'on']);
+    act(() => vi.advanceTimersByTime(200));
+    expect(listAnimation.status).toBe('completed');
+    toggle();
+    expect([listAnimation.status, listState(), highlight()]).toEqual(['reverse', 'closed', 'on']);
+    act(() => vi.advanceTimersByTime(199));
+    expect(highlight()).toBe('on');
+    act(() => vi.advanceTimersByTime(1));
+    expect([listAnimation.status, highlight()]).toEqual(['dismissed', 'off']);
+  });
+
+  it('a press while the list is closing opens it again', () => {
+    const { listAnimation, toggle } = renderList(inactiveLoaded);
+    toggle();
+    act(() => vi.advanceTimersByTime(200));
+    toggle();
+    act(() => vi.advanceTimersByTime(50));
+    toggle();
+    expect(listAnimation.status).toBe('forward');
+    // It runs back from a quarter of the way closed.
+    act(() => vi.advanceTimersByTime(50));
+    expect(listAnimation.status).toBe('completed');
+  });
+});
