@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 );
 
 export default tseslint.config(
-  { ignores: ['.scratch/**', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json'] },
+  { ignores: ['.scratch/**', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json', 'bench/.out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -29,7 +29,7 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
-    files: ['scripts/**', 'tools/**', 'tests/**', '*.config.{js,ts}', '.ci/**'],
+    files: ['scripts/**', 'tools/**', 'tests/**', 'bench/**', '*.config.{js,ts}', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

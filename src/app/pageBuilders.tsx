@@ -1,7 +1,7 @@
 import type { PageBuilders } from '../config/routes';
+import { AudioPlayerPage } from '../audio/page';
 import { AboutPage } from '../screens/about/AboutPage';
 import { DashboardPage } from '../screens/dashboard/DashboardPage';
-import { AudioPlayerPage } from './audioPlayerPage';
 
 /** The page of each screen kind: the one place that knows the pages, so no lower layer imports one. */
 export const pageBuilders: PageBuilders = {

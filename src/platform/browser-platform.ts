@@ -15,8 +15,10 @@ import { platform } from './installed';
 import { ConsoleLog } from './log';
 import { HtmlAudioEngines } from './playback/html-audio-engine';
 import type { Platform } from './platform';
+import { ChannelPermissions, registerBrowserPermissions } from './permissions';
 import { LocalStoragePreferences } from './preferences';
 import { MathRandom } from './random';
+import { ChannelRingtoneService, registerBrowserRingtone } from './ringtone';
 import { BrowserSystemChrome } from './system-chrome';
 import { OpfsTemporaryFiles } from './temp-files';
 import { BrowserWorkers } from './worker';
@@ -32,6 +34,9 @@ export function createBrowserPlatform(): BrowserPlatform {
   // Bridge diagnostics go through the hook, like every package's, so start-up can silence them.
   const channels = new BrowserChannels(window as unknown as Record<string, unknown>, (line) => log.debugPrint(line));
   registerBrowserDeviceInfo(channels);
+  registerBrowserRingtone(channels);
+  registerBrowserPermissions(channels);
+  const deviceInfo = new ChannelDeviceInfo(channels);
   const clock = new GlobalClock();
   const random = new MathRandom();
   const assets = new FetchedAssets();
@@ -46,7 +51,9 @@ export function createBrowserPlatform(): BrowserPlatform {
     addressOpener: new BrowserAddressOpener(),
     assets,
     channels,
-    deviceInfo: new ChannelDeviceInfo(channels),
+    deviceInfo,
+    ringtone: new ChannelRingtoneService(deviceInfo, channels),
+    permissions: new ChannelPermissions(channels),
     playback: new HtmlAudioEngines({ assets, clock, random }),
     audioService: new MediaSessionAudioService({
       ...browserMediaSession(),

@@ -19,6 +19,7 @@ import { TestAudioService } from '../audio-service/test-audio-service';
 import { TestPlaybackEngines } from '../playback/test-playback-engine';
 import { InlineWorkers } from './inline-workers';
 import { MemoryTemporaryFiles } from './memory-temp-files';
+import { RecordingPermissions, ScriptedRingtoneService } from './sound-settings';
 
 export class RecordingSystemChrome implements SystemChrome {
   readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
@@ -89,6 +90,8 @@ export interface TestPlatform extends Platform {
   readonly temporaryFiles: MemoryTemporaryFiles;
   readonly playback: TestPlaybackEngines;
   readonly audioService: TestAudioService;
+  readonly ringtone: ScriptedRingtoneService;
+  readonly permissions: RecordingPermissions;
 }
 
 export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
@@ -104,6 +107,8 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     assets: new MemoryAssets(),
     channels: new InPageChannels(),
     deviceInfo: new FixedDeviceInfo(),
+    ringtone: new ScriptedRingtoneService(),
+    permissions: new RecordingPermissions(),
     playback: new TestPlaybackEngines(),
     audioService: new TestAudioService(),
     http: new ScriptedHttpClient(),

@@ -1,0 +1,73 @@
+// The sleep timer of the player page: picks a duration, counts it down on the button once a second
+// and pauses playback at zero; while it counts, the button cancels it. The countdown goes on when the
+// page is closed, and then pauses only if the album it was set on still plays.
+import Button from '@mui/material/Button';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { ActivePlayerTracker } from '../../navigation';
+import { useController, useControllerState } from '../../state';
+import { withOpacity } from '../../theme';
+import { cssColor, Glyph, useAppTheme, useNavigator } from '../../toolkit';
+import { PlayerController } from '../playerController';
+import type { PlayerState } from '../playerState';
+import { SleepCountdown } from './sleepCountdown';
+import { sleepTimerLabel } from './sleepTimerLabel';
+import { openSleepTimerPicker } from './SleepTimerPicker';
+import { SleepTimerTarget } from './sleepTimerTarget';
+
+export const idleGlyph = 0xe42f;
+export const countingGlyph = 0xe139;
+export const idleLabel = 'Sleep timer';
+
+const activeChanged = (previous: PlayerState, next: PlayerState) => previous.isActive !== next.isActive;
+
+export function SleepTimerButton() {
+  const controller = useController(PlayerController);
+  const tracker = useController(ActivePlayerTracker);
+  const { isActive } = useControllerState(controller, activeChanged);
+  const navigator = useNavigator();
+  const theme = useAppTheme();
+  const [target] = useState(() => new SleepTimerTarget(controller, tracker));
+  const [countdown] = useState(() => new SleepCountdown(() => target.timeUp()));
+  useSyncExternalStore(countdown.subscribe, countdown.snapshot, countdown.snapshot);
+
+  useEffect(() => {
+    target.attach(controller, tracker);
+    return () => target.detach();
+  }, [target, controller, tracker]);
+
+  useEffect(() => {
+    if (!isActive) countdown.cancel();
+  }, [isActive, countdown]);
+
+  const running = countdown.running && isActive;
+  const onPress = () => {
+    if (countdown.running) countdown.cancel();
+    else {
+      openSleepTimerPicker(navigator, theme, {
+        onChanged: (ms) => countdown.setRemaining(ms),
+        onOk: () => countdown.start(),
+      });
+    }
+  };
+  const outline = cssColor(withOpacity(theme.colorScheme.onBackground, 0.5));
+  return (
+    <Button
+      variant="outlined"
+      disabled={!isActive}
+      onClick={onPress}
+      data-sleep-timer={running ? 'counting' : 'idle'}
+      startIcon={<Glyph codePoint={running ? countingGlyph : idleGlyph} fontFamily="MaterialIcons" />}
+      sx={{
+        borderRadius: '3px',
+        // A border lies inside the button's edge, so the button keeps its size.
+        boxSizing: 'border-box',
+        border: `0.3px solid ${outline}`,
+        '&:hover, &.Mui-disabled': { border: `0.3px solid ${outline}` },
+        textTransform: 'none',
+        flex: 'none',
+      }}
+    >
+      {running ? sleepTimerLabel(countdown.remaining) : idleLabel}
+    </Button>
+  );
+}

@@ -1,0 +1,3 @@
+export { SleepTimerButton } from './SleepTimerButton';
+export { SleepCountdown, tickMs } from './sleepCountdown';
+export { sleepTimerLabel } from './sleepTimerLabel';
