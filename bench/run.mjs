@@ -9,7 +9,7 @@ import { appOut, benchDir, buildApp, buildHarness, harnessOut } from './lib/buil
 import { startStaticServer } from './lib/server.mjs';
 import { failedRow, table, withTimeLimit } from './lib/stats.mjs';
 import { artworkFigures } from './figures/artwork.mjs';
-import { interactionFigures } from './figures/interaction.mjs';
+import { albumFigure, soundFigure } from './figures/interaction.mjs';
 import { lighthouseFigures } from './figures/lighthouse.mjs';
 import { memoryFigure } from './figures/memory.mjs';
 import { sizeFigures } from './figures/size.mjs';
@@ -51,7 +51,8 @@ try {
     network = result.network;
     return result.figure;
   });
-  await figure(rows, ['open an album', 'start sound'], 'ms', 90_000, () => interactionFigures(browser, server.url, pairs));
+  await figure(rows, ['open an album'], 'ms', 60_000, () => albumFigure(browser, server.url, pairs));
+  await figure(rows, ['start sound'], 'ms', 80_000, () => soundFigure(browser, server.url, pairs));
   await figure(rows, ['artwork: 24 tracks', 'artwork: long tasks'], 'ms', 60_000, () => {
     if (harnessError) throw harnessError;
     return artworkFigures(browser, server.url, pairs);

@@ -6,19 +6,9 @@
 //    replaces a div's content with the same text, timed the same way.
 //  - start sound: Play press to the first `currentTime` above zero of a playing media element.
 //    Baseline: a bare <audio> of the same asset, started by a button's click.
-import { album, backToDashboard, openDashboard, openPlayer, playerButton, playerPageSelector, tileOf } from '../lib/app.mjs';
+import { album, backToDashboard, mediaProbe, openDashboard, openPlayer, playerButton, playerPageSelector, shortestSplash, tileOf } from '../lib/app.mjs';
 import { newPhonePage } from '../lib/browser.mjs';
 import { median, row } from '../lib/stats.mjs';
-
-/** Keeps every media element that was asked to play, also those never put in the DOM. */
-function mediaProbe() {
-  const played = (window.__benchMedia = new Set());
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (...args) {
-    played.add(this);
-    return play.apply(this, args);
-  };
-}
 
 function installProbes() {
   const timeout = 10_000;
@@ -89,18 +79,16 @@ function installProbes() {
   window.__benchArmSound = () => {
     const press = pressTime();
     const media = () => new Set([...window.__benchMedia, ...document.querySelectorAll('audio, video')]);
-    // Elements already past zero count only once they went back to the start.
-    const stale = new Set([...media()].filter((element) => element.currentTime > 0));
+    // An element that already played counts from where it stood (or from where it went back to).
+    const from = new Map([...media()].map((element) => [element, element.currentTime]));
     const armed = performance.now();
     window.__benchPending = new Promise((resolve, reject) => {
       const poll = () => {
         if (press.at !== null) {
           for (const element of media()) {
-            if (stale.has(element)) {
-              if (element.currentTime === 0) stale.delete(element);
-              continue;
-            }
-            if (!element.paused && element.currentTime > 0) {
+            const start = Math.min(from.get(element) ?? 0, element.currentTime);
+            from.set(element, start);
+            if (!element.paused && element.currentTime > start) {
               press.stop();
               return resolve(performance.now() - press.at);
             }
@@ -108,7 +96,8 @@ function installProbes() {
         }
         if (performance.now() - armed > timeout) {
           press.stop();
-          return reject(new Error(`no media element passed currentTime 0 within ${timeout} ms`));
+          const seen = [...media()].map((element) => `paused ${element.paused}, readyState ${element.readyState}, currentTime ${element.currentTime.toFixed(2)}`);
+          return reject(new Error(`no media element played past currentTime 0 within ${timeout} ms of the press (elements: ${seen.join('; ') || 'none'})`));
         }
         setTimeout(poll, 0);
       };
@@ -205,12 +194,12 @@ async function soundBaseline(page) {
   }
 }
 
-async function pairsOf(page, pairs, app, baseline) {
+async function pairsOf(pageOf, pairs, app, baseline) {
   const results = { app: [], limit: [], errors: [] };
   for (let index = 0; index < pairs; index += 1) {
     for (const [run, into] of [[app, results.app], [baseline, results.limit]]) {
       try {
-        into.push(await run(page));
+        into.push(await run(await pageOf(run === app)));
       } catch (error) {
         results.errors.push(error.message.split('\n')[0]);
         // A broken app run usually breaks them all: stop after the second.
@@ -232,18 +221,47 @@ function figureOf(name, note, results) {
   });
 }
 
-export async function interactionFigures(browser, baseUrl, pairs) {
-  const { context, page } = await newPhonePage(browser, mediaProbe);
+async function probedPage(browser, baseUrl) {
+  const opened = await newPhonePage(browser, mediaProbe, shortestSplash);
   try {
-    await openDashboard(page, baseUrl);
-    await page.evaluate(installProbes);
-    const opening = await pairsOf(page, pairs, albumApp, albumBaseline);
-    const sound = await pairsOf(page, pairs, soundApp, soundBaseline);
-    return [
-      figureOf('open an album', 'tile tap to the title drawn; limit: a bare DOM swap and one frame', opening),
-      figureOf('start sound', 'Play press to currentTime > 0; limit: a bare <audio> of the same mp3', sound),
-    ];
+    await openDashboard(opened.page, baseUrl);
+    await opened.page.evaluate(installProbes);
+    return opened;
+  } catch (error) {
+    await opened.context.close();
+    throw error;
+  }
+}
+
+/** Album openings, app and baseline alternating, all in one page. */
+export async function albumFigure(browser, baseUrl, pairs) {
+  const { context, page } = await probedPage(browser, baseUrl);
+  try {
+    const opening = await pairsOf(async () => page, pairs, albumApp, albumBaseline);
+    return figureOf('open an album', 'tile tap to the title drawn; limit: a bare DOM swap and one frame', opening);
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Play presses, each pair in a fresh page: the app keeps its one audio element (and its position)
+ * across player pages, so only a new page starts the sound from zero.
+ */
+export async function soundFigure(browser, baseUrl, pairs) {
+  let current = null;
+  const pageOf = async (fresh) => {
+    if (fresh || !current) {
+      await current?.context.close();
+      current = null;
+      current = await probedPage(browser, baseUrl);
+    }
+    return current.page;
+  };
+  try {
+    const sound = await pairsOf(pageOf, pairs, soundApp, soundBaseline);
+    return figureOf('start sound', 'Play press to currentTime > 0, a fresh page each pair; limit: a bare <audio> of the same mp3', sound);
+  } finally {
+    await current?.context.close();
   }
 }

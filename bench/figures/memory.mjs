@@ -1,6 +1,6 @@
 // "memory": the page's JS heap after garbage collection (CDP HeapProfiler.collectGarbage, then
 // Runtime.getHeapUsage) after 1 and after 50 round trips dashboard → album → play → pause → back.
-import { backToDashboard, openDashboard, openPlayer, playerButton } from '../lib/app.mjs';
+import { backToDashboard, mediaProbe, openDashboard, openPlayer, playerButton } from '../lib/app.mjs';
 import { newPhonePage } from '../lib/browser.mjs';
 import { row } from '../lib/stats.mjs';
 
@@ -21,7 +21,7 @@ async function heapAfterGc(session) {
 }
 
 export async function memoryFigure(browser, baseUrl, rounds) {
-  const { context, page } = await newPhonePage(browser);
+  const { context, page } = await newPhonePage(browser, mediaProbe);
   try {
     const session = await context.newCDPSession(page);
     await openDashboard(page, baseUrl);
@@ -33,13 +33,16 @@ export async function memoryFigure(browser, baseUrl, rounds) {
     await page.waitForTimeout(500);
     const afterAll = await heapAfterGc(session);
     const pages = await page.locator('[data-route-kind="page"]').count();
-    const media = await page.evaluate(() => document.querySelectorAll('audio, video').length);
+    const media = await page.evaluate(() => {
+      const elements = [...window.__benchMedia];
+      return { created: elements.length, playing: elements.filter((element) => !element.paused).length };
+    });
     return row(`memory: heap after ${rounds} vs 1 round trip`, 'MB', {
       app: afterAll,
       limit: afterOne,
       runs: rounds,
-      note: `JS heap after GC; on the dashboard before any trip ${(atStart / 1048576).toFixed(2)} MB; +${((afterAll - afterOne) / 1024 / (rounds - 1)).toFixed(1)} KiB per trip; ${pages} page(s), ${media} media element(s) in the DOM at the end`,
-      details: { atStart, afterOne, afterAll, rounds },
+      note: `JS heap after GC; on the dashboard before any trip ${(atStart / 1048576).toFixed(2)} MB; +${((afterAll - afterOne) / 1024 / (rounds - 1)).toFixed(1)} KiB per trip; ${pages} page(s) at the end; ${media.created} media elements used, ${media.playing} still playing`,
+      details: { atStart, afterOne, afterAll, rounds, media },
     });
   } finally {
     await context.close();

@@ -18,6 +18,33 @@ export const trackPaths = catalog.albums.flatMap((entry) => entry.tracks.map((tr
 
 export const playerPageSelector = `[data-route-kind="page"][data-route="${album.route}"]`;
 
+/**
+ * An init script that keeps every media element given a source or asked to play, also those never
+ * put in the DOM (the app's engine keeps its element to itself).
+ */
+export function mediaProbe() {
+  const media = (window.__benchMedia = new Set());
+  const prototype = HTMLMediaElement.prototype;
+  const play = prototype.play;
+  prototype.play = function (...args) {
+    media.add(this);
+    return play.apply(this, args);
+  };
+  const source = Object.getOwnPropertyDescriptor(prototype, 'src');
+  Object.defineProperty(prototype, 'src', {
+    ...source,
+    set(value) {
+      media.add(this);
+      source.set.call(this, value);
+    },
+  });
+}
+
+/** An init script that makes every random draw the lowest, so the splash waits its minimum (3 s). */
+export function shortestSplash() {
+  Math.random = () => 0;
+}
+
 const pageRoutes = (page) =>
   page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
 

@@ -58,11 +58,11 @@ export async function routeOutsideWorld(target) {
   });
 }
 
-/** A fresh phone context (cold cache) with the outside world routed, and its page. */
-export async function newPhonePage(browser, initScript) {
+/** A fresh phone context (cold cache) with the outside world routed and the init scripts, and its page. */
+export async function newPhonePage(browser, ...initScripts) {
   const context = await browser.newContext(phone);
   await routeOutsideWorld(context);
-  if (initScript) await context.addInitScript(initScript);
+  for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();
   return { context, page };
 }

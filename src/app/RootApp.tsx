@@ -1,4 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
+import { playerPageSlotsProvider, type PlayerPageSlots } from '../audio/page';
+import { SetAsMenu } from '../audio/ringtone';
+import { SleepTimerButton } from '../audio/sleepTimer';
 import { appConfigProvider, type AppConfig } from '../config/appConfig';
 import { packageInfoHolder } from '../config/packageInfoHolder';
 import { ActivePlayerTracker, navigationHub, RouteChangeObserver, ScreenRouteObserver } from '../navigation';
@@ -28,6 +31,9 @@ export class SecondaryAppController extends StateController<object> {
     super({});
   }
 }
+
+/** The player page's set-as entries and sleep timer. */
+const playerPageSlots: PlayerPageSlots = { setAsMenu: SetAsMenu, SleepTimerButton };
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -61,7 +67,11 @@ export function RootApp({ config }: RootAppProps) {
   );
 
   const overrides = useMemo(
-    () => [appConfigProvider.overrideWith(config), packageInfoHolderProvider.overrideWith(PackageInfoSourceOf())],
+    () => [
+      appConfigProvider.overrideWith(config),
+      packageInfoHolderProvider.overrideWith(PackageInfoSourceOf()),
+      playerPageSlotsProvider.overrideWith(playerPageSlots),
+    ],
     [config],
   );
 

@@ -79,6 +79,13 @@ describe('loading the tracks', () => {
     expect(messagesOf(handler)).toEqual([]);
   });
 
+  it('does not load again when a newer command cut the load short', async () => {
+    const { handler, engine } = await start(tracks(4), 2, (e) => e.interruptedIndices.add(2));
+
+    expect(engine.calls.filter((call) => call.startsWith('setPlaylist'))).toEqual(['setPlaylist(2, 0)']);
+    expect(messagesOf(handler)).toEqual([]);
+  });
+
   it('reports "Player Error" when an item is not a playable URI, and loads nothing', async () => {
     const items = [...tracks(1), new MediaItem({ id: 'javascript:alert(1)', title: 'Bad' })];
     const { handler, engine } = await start(items);

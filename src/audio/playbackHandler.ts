@@ -11,6 +11,7 @@ import { PlatformCallError } from '../platform/channel-errors';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
 import { type AudioSource, createAudioSource } from '../platform/playback/audio-source';
+import { interruptedCode } from '../platform/playback/element-load';
 import { errorsOf, eventsOf } from '../platform/playback/event-streams';
 import { PlaybackEngineError, type PlaybackEngine, type PlaybackEvent } from '../platform/playback/playback-engine';
 import type { MediaItem } from './mediaItem';
@@ -113,12 +114,14 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     }
   }
 
+  /** False when the item fails to load; a load cut short by a newer command is no failure. */
   private async tryStartAt(startIndex: number): Promise<boolean> {
     try {
       await this.engine.setPlaylist(this.playlist, { startIndex, startPosition: 0 });
       return true;
-    } catch {
-      return false;
+    } catch (error) {
+      // Trying again would undo whatever cut the load short (a skip to another item, a stop).
+      return error instanceof PlaybackEngineError && error.code === interruptedCode;
     }
   }
 

@@ -3,9 +3,11 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../config/screenConfig';
 import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
-import { ControllerProvider, ProviderScope } from '../../state';
+import { ControllerProvider, ProviderContainer, ProviderScope } from '../../state';
 import { album1ScreenTheme } from '../../theme';
-import { Navigator, NavigatorView, SnackBarHost, ThemeScope } from '../../toolkit';
+import { Navigator, NavigatorView, SnackBarHost, SnackBarMessenger, ThemeScope } from '../../toolkit';
+import { PlayerState } from '../playerState';
+import { setAsPageProvider } from './setAsContext';
 import { albumTracks, FakePlayerController } from '../page/playerTestKit';
 import { PlayerController } from '../playerController';
 import { SetAsMenu, SetAsPopupAction, SetAsRingtoneAction } from './setAsActions';
@@ -90,5 +92,28 @@ describe('the set-as views', () => {
     expect(await screen.findByText('Error. Something went wrong')).toBeTruthy();
     expect(phone.log.devLogs.map((entry) => entry.line)).toEqual(['Ringtone not set. setRingtone() result: false']);
     expect(navigator.routes).toHaveLength(1);
+  });
+});
+
+describe('the overflow entry of the ringtone action', () => {
+  const barContext = (container: ProviderContainer) => ({ navigator: new Navigator({ onGenerateRoute: () => () => null }), theme: album1ScreenTheme.get(), container });
+
+  it('sets the ringtone with the player and the host that the scope gives', async () => {
+    const messenger = new SnackBarMessenger();
+    const container = new ProviderContainer([setAsPageProvider.overrideWith({ player: { state: new PlayerState({ tracks: albumTracks }) }, messenger })]);
+    new SetAsRingtoneAction().menuEntry.onSelected(barContext(container));
+    await settle();
+    expect(phone.ringtone.calls.at(-1)).toEqual({ operation: 'asset', setting: 'ringtone', target: 'one.mp3' });
+    expect(messenger.currentSnackBar?.content).toBe('Ringtone set');
+  });
+
+  it.each([
+    ['a scope without a page', barContext(new ProviderContainer()), 'Ringtone set exception: Error: There is no player page around this set-as entry'],
+    ['no app bar context', undefined, "Ringtone set exception: the overflow entry was not given an app bar's context"],
+  ])('only logs the failure with %s', async (_case, context, line) => {
+    new SetAsRingtoneAction().menuEntry.onSelected(context);
+    await settle();
+    expect(phone.ringtone.calls.filter((call) => call.operation !== 'sdkLevel')).toEqual([]);
+    expect(phone.log.devLogs.map((entry) => entry.line)).toEqual([line]);
   });
 });

@@ -57,10 +57,10 @@ function SleepTimerPicker({ background, onChanged, onCancel, onOk }: SleepTimerP
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <DurationPicker onChanged={onChanged} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', paddingBottom: 8 }}>
-          <Button variant="text" onClick={onCancel}>
+          <Button variant="text" onClick={onCancel} sx={{ textTransform: 'none' }}>
             Cancel
           </Button>
-          <Button variant="text" onClick={onOk}>
+          <Button variant="text" onClick={onOk} sx={{ textTransform: 'none' }}>
             Ok
           </Button>
         </div>

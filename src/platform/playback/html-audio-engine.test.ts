@@ -21,6 +21,8 @@ class FakeAudioElement extends EventTarget {
   error: { code: number; message: string } | null = null;
   buffered = { length: 0, start: () => 0, end: () => 0 };
   readonly sources: string[] = [];
+  loads = 0;
+  plays = 0;
   playAnswer: () => Promise<void> = () => Promise.resolve();
 
   set src(url: string) {
@@ -31,11 +33,14 @@ class FakeAudioElement extends EventTarget {
     this.ended = false;
     this.error = null;
   }
-  load(): void {}
+  load(): void {
+    this.loads += 1;
+  }
   removeAttribute(): void {
     this.sources.push('(none)');
   }
   play(): Promise<void> {
+    this.plays += 1;
     this.paused = false;
     return this.playAnswer();
   }
@@ -111,6 +116,39 @@ describe('loading', () => {
     await expect(loading).rejects.toMatchObject({ name: 'PlaybackEngineError', code: 4 });
     await expect(engine.setPlaylist(sources, { startIndex: 7 })).rejects.toThrow('outside');
     expect(failures).toEqual([]);
+  });
+});
+
+describe('commands while the start item loads', () => {
+  it('play waits for the load instead of loading again, then starts the element', async () => {
+    const loading = engine.setPlaylist(sources, { startIndex: 0 });
+    void engine.play();
+    await settle();
+    expect(element.loads).toBe(1);
+    expect(element.plays).toBe(0);
+    element.loaded(9);
+    await expect(loading).resolves.toBe(9_000);
+    await settle();
+    expect(element.loads).toBe(1);
+    expect(element.plays).toBe(1);
+    expect(element.paused).toBe(false);
+    expect(engine).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 0 });
+  });
+
+  it.each([
+    { name: 'before the play', seekFirst: true },
+    { name: 'after the play', seekFirst: false },
+  ])('a seek $name starts the item where it asked', async ({ seekFirst }) => {
+    const loading = engine.setPlaylist(sources, { startIndex: 1 });
+    if (seekFirst) await engine.seek(42_000);
+    void engine.play();
+    if (!seekFirst) await engine.seek(42_000);
+    element.loaded(120);
+    await loading;
+    await settle();
+    expect(element.currentTime).toBe(42);
+    expect(element.loads).toBe(1);
+    expect(element.plays).toBe(1);
   });
 });
 

@@ -225,12 +225,13 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     } catch (error) {
       if (error instanceof PlaybackEngineError && error.code === interruptedCode) return;
       this.state.fail(failureOf(error, index));
-      return;
     }
-    if (this.state.playing) void this.startElement();
   }
 
-  /** Points the element at the item and waits for its metadata; answers its duration. */
+  /**
+   * Points the element at the item and waits for its metadata; answers its duration. The element
+   * starts at once when the engine plays, whoever asked for the load.
+   */
   private async load(index: number, position: number): Promise<number | undefined> {
     this.pendingLoad?.cancel(interruptedLoad(index));
     this.pendingLoad = undefined;
@@ -262,15 +263,19 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     if (this.pendingLoad !== load) throw interruptedLoad(index);
     this.pendingLoad = undefined;
     this.loaded = true;
-    if (position > 0) this.element.currentTime = position / 1000;
+    // A seek while loading moved the start.
+    if (this.pendingPosition > 0) this.element.currentTime = this.pendingPosition / 1000;
     this.onDurationChange();
     this.state.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.state.reportEvent();
+    if (this.state.playing) void this.startElement();
     return this.state.duration;
   }
 
   private async startElement(): Promise<void> {
     if (!this.loaded) {
+      // A load on its way starts the element when it is done; a second one would cut it short.
+      if (this.pendingLoad) return;
       const index = this.state.currentIndex;
       if (index === undefined) return;
       await this.moveTo(index, this.pendingPosition);

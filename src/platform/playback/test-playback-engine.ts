@@ -2,6 +2,7 @@
 // which items load, where the position is, and when a failure arrives.
 
 import { SequenceRandom } from '../doubles/sequence-random';
+import { interruptedLoad } from './element-load';
 import type { RandomSource } from '../random';
 import type { AudioSource } from './audio-source';
 import {
@@ -27,6 +28,8 @@ export class TestPlaybackEngine<T = unknown> extends ReportingEngine<T> implemen
   readonly calls: string[] = [];
   /** Start indices whose item fails to load. */
   readonly failingIndices = new Set<number>();
+  /** Start indices whose load a newer command cuts short. */
+  readonly interruptedIndices = new Set<number>();
   /** The duration each loaded item reports. */
   itemDuration: number | undefined = 180_000;
   /** Where the position is; seeks move it. */
@@ -57,6 +60,7 @@ export class TestPlaybackEngine<T = unknown> extends ReportingEngine<T> implemen
       this.state.setProcessing('idle');
       throw new PlaybackEngineError(0, `Item ${startIndex} does not load`, startIndex);
     }
+    if (this.interruptedIndices.has(startIndex)) throw interruptedLoad(startIndex);
     this.positionValue = start.startPosition ?? 0;
     this.state.setIndex(startIndex);
     this.state.setDuration(this.itemDuration);

@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { installNativeShell, setShellAnswer, shellCalls } from './nativeShell';
+
+const home = '/dashboard_1652998864_5e68d12ed9';
+const album1 = '/audioplayer_1653000169_2f8c677689';
+
+const albumPage = (page: Page) => page.locator(`[data-route="${album1}"]`);
+
+/** Opens the first album from the dashboard and starts playing it. */
+async function playFirstAlbum(page: Page) {
+  await page.addInitScript(() => {
+    // The shortest splash: the random draw picks the minimum delay.
+    Math.random = () => 0;
+    // Keeps the app's audio elements within reach: they are never put into the document.
+    const made: HTMLAudioElement[] = [];
+    const RealAudio = window.Audio;
+    const Recorded = function (src?: string) {
+      const element = new RealAudio(src);
+      made.push(element);
+      return element;
+    };
+    Recorded.prototype = RealAudio.prototype;
+    Object.assign(window, { __audio: made, Audio: Recorded });
+  });
+  await page.goto('./');
+  const dashboard = page.locator(`[data-route="${home}"]`);
+  await expect(dashboard.getByText('Album 1', { exact: true })).toBeVisible({ timeout: 10_000 });
+  await dashboard.getByText('Album 1', { exact: true }).click();
+  await albumPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  await expect(albumPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => audioState(page), { timeout: 10_000 }).toMatchObject({ paused: false });
+}
+
+function audioState(page: Page) {
+  return page.evaluate(() => {
+    const elements = (window as unknown as { __audio: HTMLAudioElement[] }).__audio;
+    const element = elements.find((candidate) => candidate.currentSrc !== '');
+    return element ? { paused: element.paused, time: element.currentTime } : undefined;
+  });
+}
+
+test.describe('set as ringtone, notification or alarm', () => {
+  test('the menu offers the three sounds; the alarm is set, and a phone that answers false gets the error', async ({ page, pageErrors }) => {
+    await installNativeShell(page, { 'sonarelle/ringtone/setAssetAsAlarm': true, 'sonarelle/ringtone/setAssetAsRingtone': false });
+    await playFirstAlbum(page);
+
+    await albumPage(page).getByRole('button', { name: 'Set as...' }).click();
+    const menu = page.getByRole('menu', { name: 'Set as...' });
+    await expect(menu.getByRole('menuitem')).toHaveText([/Set as ringtone/, /Set as notification/, /Set as alarm/]);
+
+    await menu.getByRole('menuitem', { name: /Set as alarm/ }).click();
+    await expect(page.getByText('Alarm set', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route-kind="popupMenu"]')).toHaveCount(0);
+    const calls = (await shellCalls(page)).filter((call) => call.channel === 'sonarelle/ringtone');
+    expect(calls).toEqual([{ channel: 'sonarelle/ringtone', method: 'setAssetAsAlarm', args: { path: expect.stringMatching(/^downloaded_assets\/.+\.mp3$/) } }]);
+    // SDK level 34: no storage permission is asked for.
+    expect((await shellCalls(page)).some((call) => call.channel === 'sonarelle/permissions')).toBe(false);
+
+    await setShellAnswer(page, 'sonarelle/ringtone/setAssetAsAlarm', false);
+    await albumPage(page).getByRole('button', { name: 'Set as...' }).click();
+    await page.getByRole('menu', { name: 'Set as...' }).getByRole('menuitem', { name: /Set as alarm/ }).click();
+    // The success message shows its 4 s first.
+    await expect(page.getByText('Error. Something went wrong', { exact: true })).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('[data-route-kind="popupMenu"]')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test.describe('sleep timer', () => {
+  test('a 5 s timer counts down on the button and pauses the playback', async ({ page, pageErrors }) => {
+    await installNativeShell(page);
+    await playFirstAlbum(page);
+
+    const timer = albumPage(page).locator('[data-sleep-timer]');
+    await expect(timer).toHaveText(/Sleep timer/);
+    await timer.click();
+    const picker = page.getByRole('dialog', { name: 'Sleep timer' });
+    await picker.getByLabel('sec').selectOption('5');
+    await picker.getByRole('button', { name: 'Ok' }).click();
+    await expect(picker).toHaveCount(0);
+
+    await expect(timer).toHaveText(/0 min : 5 sec/);
+    await expect(timer).toHaveText(/0 min : [0-4] sec/, { timeout: 3000 });
+    expect(await audioState(page)).toMatchObject({ paused: false });
+    await expect(timer).toHaveText(/Sleep timer/, { timeout: 8000 });
+    await expect.poll(() => audioState(page)).toMatchObject({ paused: true });
+    await expect(albumPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+});
