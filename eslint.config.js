@@ -10,7 +10,7 @@ const browserGlobals = ['window', 'document', 'navigator', 'localStorage', 'sess
 );
 
 export default tseslint.config(
-  { ignores: ['.scratch/**', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json', 'bench/.out/**'] },
+  { ignores: ['.scratch/**', '.exp-tmp.mjs', 'dist', 'node_modules', 'test-results', 'playwright-report', 'bench/results.json', 'bench/.out/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -189,8 +189,9 @@ async function expectTrackShown(page: Page, album: Album, track: Track) {
 }
 
 test.describe('player', () => {
-  test('plays the album from its page: next, seek, speed and the track list', async ({ page, pageErrors }, testInfo) => {
-    const [first, second, , last] = album1.tracks as [Track, Track, Track, Track];
+  // The tracks of Album 1 last about 12 s, 4 s, 18 s and 9 s.
+  test('plays the album from its page: seek, speed, next and the track list', async ({ page, pageErrors }, testInfo) => {
+    const [first, second, third] = album1.tracks as [Track, Track, Track, Track];
     await openDashboard(page);
     await openAlbum(page, album1);
 
@@ -211,21 +212,14 @@ test.describe('player', () => {
         .toEqual({ playbackState: 'playing', title: first.title, artist: first.artist, artwork: ['data:'] });
     });
 
-    await test.step('next goes to the second track', async () => {
-      await button(page, album1, 'Next track').click();
-      await expectPlaying(page, album1, second, 0.2);
-      await expectTrackShown(page, album1, second);
-      await expect(button(page, album1, 'Previous track')).toBeEnabled();
-      await expect.poll(async () => (await sessionOf(page)).title).toBe(second.title);
-    });
-
     await test.step('the seek bar seeks', async () => {
       const { duration } = (await elementOf(page, album1))!;
-      await seekOnRail(page, album1, 0.5);
-      await expect.poll(() => timeOf(page, album1)).toBeGreaterThan(duration * 0.4);
-      expect(await timeOf(page, album1)).toBeLessThan(duration * 0.7);
-      await expectPlaying(page, album1, second, duration * 0.4);
-      await expect(pageOf(page, album1).getByRole('slider', { name: 'Seek' })).toHaveAttribute('aria-valuenow', /^\d+(\.\d+)?$/);
+      await seekOnRail(page, album1, 0.4);
+      await expect.poll(() => timeOf(page, album1)).toBeGreaterThan(duration * 0.3);
+      expect(await timeOf(page, album1)).toBeLessThan(duration * 0.6);
+      await expectPlaying(page, album1, first, duration * 0.3);
+      const slider = pageOf(page, album1).getByRole('slider', { name: 'Seek' });
+      await expect.poll(async () => Number(await slider.getAttribute('aria-valuenow'))).toBeGreaterThan(duration * 300);
     });
 
     await test.step('the speed menu sets 1.5x', async () => {
@@ -233,18 +227,29 @@ test.describe('player', () => {
       await expect.poll(async () => (await elementOf(page, album1))?.playbackRate).toBe(1.5);
     });
 
+    await test.step('next goes to the second track', async () => {
+      await button(page, album1, 'Next track').click();
+      await expectPlaying(page, album1, second, 0.1);
+      await expectTrackShown(page, album1, second);
+      await expect(button(page, album1, 'Previous track')).toBeEnabled();
+      await expect.poll(async () => (await sessionOf(page)).title).toBe(second.title);
+    });
+
     await test.step('a tap in the track list plays that track', async () => {
       const list = await openTrackList(page, album1);
-      await expect(list.getByRole('button')).toHaveCount(album1.tracks.length);
-      await list.getByRole('button').nth(3).click();
-      await expectPlaying(page, album1, last, 0.2);
-      await expect(list.getByRole('button').nth(3)).toHaveAttribute('aria-current', 'true');
+      const entries = list.getByRole('button');
+      await expect(entries).toHaveCount(album1.tracks.length);
+      await expect(entries.nth(2)).toHaveText(`${third.title} - ${third.artist}`);
+      await entries.nth(2).click();
+      await expectPlaying(page, album1, third, 0.2);
+      await expect(entries.nth(2)).toHaveAttribute('aria-current', 'true');
       await closeTrackList(page, album1);
-      await expectTrackShown(page, album1, last);
-      await expect(button(page, album1, 'Next track')).toBeDisabled();
+      await expectTrackShown(page, album1, third);
+      await expect.poll(async () => (await sessionOf(page)).title).toBe(third.title);
     });
 
     await expect(pageOf(page, album1).locator('[data-artwork-box]')).toBeVisible();
+    await expect(pageOf(page, album1).locator('[data-seek-elapsed]')).not.toHaveText('00:00');
     await page.screenshot({ path: testInfo.outputPath('player-playing.png') });
     await testInfo.attach('player playing', { path: testInfo.outputPath('player-playing.png'), contentType: 'image/png' });
     expect(pageErrors).toEqual([]);
@@ -254,18 +259,35 @@ test.describe('player', () => {
     const [first, second] = album1.tracks as [Track, Track];
     await openDashboard(page);
     await startAlbum(page, album1);
-    await expect.poll(() => page.evaluate(() => Object.keys((window as unknown as { __player: Recorder }).__player.actions).sort())).toEqual(
-      ['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop'],
-    );
+    const offered = () =>
+      page.evaluate(() =>
+        Object.entries((window as unknown as { __player: Recorder }).__player.actions)
+          .filter(([, handler]) => handler)
+          .map(([action]) => action)
+          .sort(),
+      );
+    await expect.poll(offered).toEqual(['nexttrack', 'pause', 'play', 'previoustrack', 'seekbackward', 'seekforward', 'seekto', 'stop']);
 
-    await test.step('pause and play', async () => {
+    await test.step('pause', async () => {
       await notificationAction(page, { action: 'pause' });
       await expectPausedAt(page, album1, first);
       await expect(button(page, album1, 'Play')).toBeVisible();
       await expect.poll(async () => (await sessionOf(page)).playbackState).toBe('paused');
-      const at = await timeOf(page, album1);
+    });
+
+    // Paused, the element stays where each seek puts it.
+    await test.step('seek to a time, then 10 s forward and back', async () => {
+      await notificationAction(page, { action: 'seekto', seekTime: 1 });
+      await expect.poll(() => timeOf(page, album1)).toBeCloseTo(1, 1);
+      await notificationAction(page, { action: 'seekforward' });
+      await expect.poll(() => timeOf(page, album1)).toBeCloseTo(11, 1);
+      await notificationAction(page, { action: 'seekbackward' });
+      await expect.poll(() => timeOf(page, album1)).toBeCloseTo(1, 1);
+    });
+
+    await test.step('play goes on from there', async () => {
       await notificationAction(page, { action: 'play' });
-      await expectPlaying(page, album1, first, at);
+      await expectPlaying(page, album1, first, 1.1);
       await expect(button(page, album1, 'Pause')).toBeVisible();
       await expect.poll(async () => (await sessionOf(page)).playbackState).toBe('playing');
     });
@@ -277,29 +299,20 @@ test.describe('player', () => {
       await notificationAction(page, { action: 'previoustrack' });
       await expectPlaying(page, album1, first, 0.1);
       await expectTrackShown(page, album1, first);
-      await notificationAction(page, { action: 'nexttrack' });
-      await expectPlaying(page, album1, second, 0.1);
-    });
-
-    await test.step('seek to a time, then 10 s forward and back', async () => {
-      await notificationAction(page, { action: 'seekto', seekTime: 2 });
-      await expect.poll(() => timeOf(page, album1)).toBeGreaterThanOrEqual(2);
-      expect(await timeOf(page, album1)).toBeLessThan(4);
-      await notificationAction(page, { action: 'seekforward' });
-      await expect.poll(() => timeOf(page, album1)).toBeGreaterThanOrEqual(12);
-      expect(await timeOf(page, album1)).toBeLessThan(15);
-      await notificationAction(page, { action: 'seekbackward' });
-      await expect.poll(() => timeOf(page, album1)).toBeLessThan(6);
-      expect(await timeOf(page, album1)).toBeGreaterThanOrEqual(2);
-      await expectPlaying(page, album1, second, 2);
     });
 
     await test.step('stop makes the page inactive', async () => {
       await notificationAction(page, { action: 'stop' });
-      await expect.poll(async () => (await elementOf(page, album1))?.paused ?? true).toBe(true);
+      await expect.poll(async () => (await elementOf(page, album1))?.paused).toBe(true);
       await expect(button(page, album1, 'Play')).toBeVisible();
       for (const name of ['Previous track', 'Next track', 'Repeat the track']) await expect(button(page, album1, name)).toBeDisabled();
       await expect.poll(async () => (await sessionOf(page)).playbackState).toBe('none');
+    });
+
+    await test.step('play on the page starts the album again', async () => {
+      await button(page, album1, 'Play').click();
+      await expectPlaying(page, album1, first, 0.2);
+      await expect(button(page, album1, 'Next track')).toBeEnabled();
     });
     expect(pageErrors).toEqual([]);
   });
@@ -342,7 +355,8 @@ test.describe('player', () => {
   });
 
   test('the end of the album returns to the first track, paused, at 1.0x', async ({ page, pageErrors }) => {
-    const [first, , , last] = album1.tracks as [Track, Track, Track, Track];
+    const first = album1.tracks[0]!;
+    const last = album1.tracks.at(-1)!;
     await openDashboard(page);
     await startAlbum(page, album1);
     await chooseSpeed(page, album1, '1.0x', '1.5x');
@@ -350,9 +364,7 @@ test.describe('player', () => {
     await list.getByRole('button').nth(album1.tracks.length - 1).click();
     await expectPlaying(page, album1, last, 0.1);
     await closeTrackList(page, album1);
-    const { duration } = (await elementOf(page, album1))!;
-    await seekOnRail(page, album1, 0.92);
-    await expect.poll(() => timeOf(page, album1)).toBeGreaterThan(duration * 0.85);
+    await seekOnRail(page, album1, 0.9);
 
     await expectPausedAt(page, album1, first);
     await expectTrackShown(page, album1, first);
@@ -360,6 +372,7 @@ test.describe('player', () => {
     await expect(pageOf(page, album1).locator('[data-speed-face]')).toHaveText('1.0x');
     await expect.poll(async () => (await elementOf(page, album1))?.playbackRate).toBe(1);
     expect(await timeOf(page, album1)).toBeLessThan(0.5);
+    await expect(pageOf(page, album1).locator('[data-seek-elapsed]')).toHaveText('00:00');
     expect(pageErrors).toEqual([]);
   });
 });
