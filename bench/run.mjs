@@ -32,7 +32,13 @@ async function figure(rows, names, unit, limitMs, step) {
 
 const rows = [];
 say('building the app and the artwork harness');
-const built = await buildApp();
+let built;
+try {
+  built = await buildApp();
+} catch (error) {
+  console.error(`The app does not build, so there is nothing to measure:\n${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 let harnessError = null;
 await buildHarness().catch((error) => {
   harnessError = error;

@@ -1,7 +1,4 @@
 import { useEffect, useMemo, useState } from 'react';
-import { playerPageSlotsProvider, type PlayerPageSlots } from '../audio/page';
-import { SetAsMenu } from '../audio/ringtone';
-import { SleepTimerButton } from '../audio/sleepTimer';
 import { appConfigProvider, type AppConfig } from '../config/appConfig';
 import { packageInfoHolder } from '../config/packageInfoHolder';
 import { ActivePlayerTracker, navigationHub, RouteChangeObserver, ScreenRouteObserver } from '../navigation';
@@ -33,7 +30,6 @@ export class SecondaryAppController extends StateController<object> {
 }
 
 /** The player page's set-as entries and sleep timer. */
-const playerPageSlots: PlayerPageSlots = { setAsMenu: SetAsMenu, SleepTimerButton };
 
 export interface RootAppProps {
   readonly config: AppConfig;
@@ -70,7 +66,6 @@ export function RootApp({ config }: RootAppProps) {
     () => [
       appConfigProvider.overrideWith(config),
       packageInfoHolderProvider.overrideWith(PackageInfoSourceOf()),
-      playerPageSlotsProvider.overrideWith(playerPageSlots),
     ],
     [config],
   );

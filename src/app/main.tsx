@@ -11,7 +11,8 @@ import { captureException, startCrashReporting } from '../remote/crashReporting'
 import { initAds } from '../ads/initAds';
 import { languagePanelFeatureProvider } from '../screens/language/languagePanelFeature';
 import { ProviderScope } from '../state';
-import { runApp } from '../toolkit';
+import { preloadImage, runApp } from '../toolkit';
+import { preloadPages } from './pageBuilders';
 import { RootApp } from './RootApp';
 
 const cloudOptions = {
@@ -26,6 +27,8 @@ export async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   const userState = createAppUserState();
   const config = appConfig.get();
+  // The splash picture is the first thing on screen: fetch it while crash reporting and the ads start.
+  preloadImage(platform().assets.assetUrl(config.splash.image.assetPath));
   platform().log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
   await startCrashReporting(config, () => {
@@ -42,4 +45,6 @@ function attachRoot(config: AppConfig, userState: AppUserState): void {
     </ProviderScope>,
   );
   configureAnalytics(config);
+  // The splash shows for seconds: time enough to fetch the pages the dashboard leads to.
+  preloadPages();
 }

@@ -1,9 +1,12 @@
 // The cloud services core: its default app is started once, after the ads start-up.
 
-import { initializeApp, type FirebaseOptions } from 'firebase/app';
+import type { FirebaseOptions } from 'firebase/app';
 import { platform } from '../platform/installed';
 
 export type StartCore = (options: FirebaseOptions) => unknown;
+
+// Loaded when it is started, after the root view is attached, so the first screen does not carry it.
+const startDefaultApp: StartCore = async (options) => (await import('firebase/app')).initializeApp(options);
 
 /**
  * Starts the core's default app, then runs `onStarted`. A failure of either writes two lines to
@@ -12,12 +15,12 @@ export type StartCore = (options: FirebaseOptions) => unknown;
 export async function startCloudServices(
   options: FirebaseOptions,
   onStarted: () => void,
-  startCore: StartCore = initializeApp,
+  startCore: StartCore = startDefaultApp,
 ): Promise<void> {
   try {
     // Started in a later turn, like the phone's asynchronous start, so the root view is not held up.
     await Promise.resolve();
-    startCore(options);
+    await startCore(options);
     onStarted();
   } catch (error) {
     const log = platform().log;

@@ -19,5 +19,8 @@ export { SizeReveal } from './sizeReveal';
 export type { SizeRevealProps } from './sizeReveal';
 export * from './messenger';
 export * from './navigator';
+export { endAlignedPlacement, PopupMenuSurface, themedPopupMenuRoute } from './popupMenu';
+export type { PopupMenuPlacement, PopupMenuSurfaceProps } from './popupMenu';
 export { useDocumentSettings } from './documentSettings';
 export { runApp } from './runApp';
+export { preloadImage } from './preloadImage';
