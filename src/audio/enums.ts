@@ -1,4 +1,5 @@
 // The player's enumerations; each prints as its type name, a point and the value name.
+import { enumNamer } from '../config/enumText';
 
 export enum TracksStatus {
   initial = 'initial',
@@ -20,14 +21,6 @@ export enum AudioPlayerType {
   regular = 'regular',
 }
 
-export function tracksStatusName(value: TracksStatus): string {
-  return `TracksStatus.${value}`;
-}
-
-export function activePlayerStatusName(value: ActivePlayerStatus): string {
-  return `ActivePlayerStatus.${value}`;
-}
-
-export function audioPlayerTypeName(value: AudioPlayerType): string {
-  return `AudioPlayerType.${value}`;
-}
+export const tracksStatusName = enumNamer<TracksStatus>('TracksStatus');
+export const activePlayerStatusName = enumNamer<ActivePlayerStatus>('ActivePlayerStatus');
+export const audioPlayerTypeName = enumNamer<AudioPlayerType>('AudioPlayerType');

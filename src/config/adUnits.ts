@@ -8,10 +8,21 @@ export type AdName =
   | 'adMobNative'
   | 'facebookNative';
 
+type AdNetwork = 'adMob' | 'secondNetwork';
+
+/** AdMob must be started before its ads are used; the second network needs no start. */
+const networkNeedsStart: Record<AdNetwork, boolean> = { adMob: true, secondNetwork: false };
+
 export abstract class AdUnit {
-  abstract readonly adName: AdName;
   /** Whether the unit's network must be started before its ads are used. */
-  abstract readonly needsNetworkStart: boolean;
+  readonly needsNetworkStart: boolean;
+
+  protected constructor(
+    readonly adName: AdName,
+    network: AdNetwork,
+  ) {
+    this.needsNetworkStart = networkNeedsStart[network];
+  }
 }
 
 export abstract class InterstitialAdUnit extends AdUnit {
@@ -30,56 +41,38 @@ export abstract class BannerAdUnit extends AdUnit {
 export abstract class NativeAdUnit extends AdUnit {}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
-  readonly adName = 'adMobInterstitial';
-  readonly needsNetworkStart = true;
-
   constructor(readonly unitId: string) {
-    super();
+    super('adMobInterstitial', 'adMob');
   }
 }
 
 export class SecondNetworkInterstitialUnit extends InterstitialAdUnit {
-  readonly adName = 'facebookInterstitial';
-  readonly needsNetworkStart = false;
-
   constructor(readonly placementId: string) {
-    super();
+    super('facebookInterstitial', 'secondNetwork');
   }
 }
 
 export class AdMobBannerUnit extends BannerAdUnit {
-  readonly adName = 'adMobBanner';
-  readonly needsNetworkStart = true;
-
   constructor(readonly unitId: string) {
-    super();
+    super('adMobBanner', 'adMob');
   }
 }
 
 export class SecondNetworkBannerUnit extends BannerAdUnit {
-  readonly adName = 'facebookBanner';
-  readonly needsNetworkStart = false;
-
   constructor(readonly placementId: string) {
-    super();
+    super('facebookBanner', 'secondNetwork');
   }
 }
 
 export class AdMobNativeUnit extends NativeAdUnit {
-  readonly adName = 'adMobNative';
-  readonly needsNetworkStart = true;
-
   constructor(readonly unitId: string) {
-    super();
+    super('adMobNative', 'adMob');
   }
 }
 
 export class SecondNetworkNativeUnit extends NativeAdUnit {
-  readonly adName = 'facebookNative';
-  readonly needsNetworkStart = false;
-
   constructor(readonly placementId: string) {
-    super();
+    super('facebookNative', 'secondNetwork');
   }
 }
 

@@ -1,3 +1,4 @@
+import { enumNamer } from './enumText';
 import { ValueRecordBase } from './equality';
 
 export enum AudioSourceType {
@@ -7,9 +8,7 @@ export enum AudioSourceType {
   url = 1,
 }
 
-export function audioSourceTypeName(kind: AudioSourceType): string {
-  return `AudioSourceType.${AudioSourceType[kind] ?? kind}`;
-}
+export const audioSourceTypeName = enumNamer<AudioSourceType>('AudioSourceType', AudioSourceType);
 
 export class TrackInfo extends ValueRecordBase {
   readonly title: string;

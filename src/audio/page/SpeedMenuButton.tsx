@@ -2,11 +2,10 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
 import Tooltip from '@mui/material/Tooltip';
 import { memo } from 'react';
 import type { ThemeData } from '../../theme';
-import { cssColor, cssTextStyle, popupMenuRoute, resolvedTextTheme, ThemeScope, useAppTheme, useNavigator, type Navigator } from '../../toolkit';
+import { cssTextStyle, PopupMenuSurface, resolvedTextTheme, themedPopupMenuRoute, useAppTheme, useNavigator, type Navigator } from '../../toolkit';
 import { speedBuildWhen } from './buildConditions';
 import { usePlayerController, usePlayerState } from './playerPort';
 import { speedEntries, speedFace, type SpeedEntry } from './speedLabel';
@@ -54,15 +53,9 @@ interface SpeedMenuOptions {
 
 /** The menu as a route of the page's navigator; answers the chosen entry, undefined when dismissed. */
 function openSpeedMenu({ navigator, theme, anchor, enabled }: SpeedMenuOptions): Promise<SpeedEntry | undefined> {
-  const route = popupMenuRoute<SpeedEntry>({
-    barrierLabel: 'Dismiss menu',
-    // The route lies outside the page, so it takes the page's theme along.
-    builder: () => (
-      <ThemeScope theme={theme}>
-        <SpeedMenu anchor={anchor} enabled={enabled} onChoose={(entry) => navigator.pop(entry)} />
-      </ThemeScope>
-    ),
-  });
+  const route = themedPopupMenuRoute<SpeedEntry>(theme, () => (
+    <SpeedMenu anchor={anchor} enabled={enabled} onChoose={(entry) => navigator.pop(entry)} />
+  ));
   return navigator.push(route);
 }
 
@@ -73,23 +66,14 @@ interface SpeedMenuProps {
 }
 
 function SpeedMenu({ anchor, enabled, onChoose }: SpeedMenuProps) {
-  const background = useAppTheme().colorScheme.background;
   const height = speedEntries.length * entryHeight + 2 * menuPadding;
+  const placement = {
+    // Opens over the button, moved up as far as it takes to stay on the screen.
+    top: `clamp(${screenMargin}px, ${anchor.top}px, calc(100vh - ${screenMargin + height}px))`,
+    left: Math.max(screenMargin, anchor.left),
+  };
   return (
-    <Paper
-      elevation={8}
-      role="presentation"
-      style={{
-        position: 'fixed',
-        // Opens over the button, moved up as far as it takes to stay on the screen.
-        top: `clamp(${screenMargin}px, ${anchor.top}px, calc(100vh - ${screenMargin + height}px))`,
-        left: Math.max(screenMargin, anchor.left),
-        minWidth: 112,
-        overflow: 'visible',
-        backgroundColor: cssColor(background),
-        backgroundImage: 'none',
-      }}
-    >
+    <PopupMenuSurface placement={placement}>
       <MenuList autoFocusItem={enabled} aria-label="Playback speed">
         {speedEntries.map((entry) => (
           <MenuItem key={entry.value} disabled={!enabled} onClick={() => onChoose(entry)} sx={{ minHeight: entryHeight }}>
@@ -97,6 +81,6 @@ function SpeedMenu({ anchor, enabled, onChoose }: SpeedMenuProps) {
           </MenuItem>
         ))}
       </MenuList>
-    </Paper>
+    </PopupMenuSurface>
   );
 }

@@ -4,8 +4,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
-import { cssColor, Glyph, popupMenuRoute, ThemeScope, useAppTheme, type Route } from '../../toolkit';
+import { endAlignedPlacement, Glyph, PopupMenuSurface, themedPopupMenuRoute, type Route } from '../../toolkit';
 import { closesMenu, setAsItemsFor, type SetAsSwitchSet } from './setAsItems';
 import { setCurrentTrackAs, type SetAsContext } from './setCurrentTrackAs';
 
@@ -16,15 +15,9 @@ const tilePadding = 8;
 
 /** Opens the menu whose entries act with `context`, the context of the button that opened it. */
 export function openSetAsMenu(context: SetAsContext, anchor: DOMRect, switches: SetAsSwitchSet): Route<unknown> {
-  const route: Route<unknown> = popupMenuRoute({
-    barrierLabel: 'Dismiss menu',
-    // The route lies outside the page, so it takes the page's theme along.
-    builder: () => (
-      <ThemeScope theme={context.theme}>
-        <SetAsMenuList anchor={anchor} switches={switches} context={{ ...context, menu: route }} />
-      </ThemeScope>
-    ),
-  });
+  const route: Route<unknown> = themedPopupMenuRoute(context.theme, () => (
+    <SetAsMenuList anchor={anchor} switches={switches} context={{ ...context, menu: route }} />
+  ));
   void context.navigator.push(route);
   return route;
 }
@@ -36,24 +29,9 @@ interface SetAsMenuListProps {
 }
 
 function SetAsMenuList({ anchor, switches, context }: SetAsMenuListProps) {
-  const background = useAppTheme().colorScheme.background;
   const closeMenu = closesMenu(switches);
   return (
-    <Paper
-      elevation={8}
-      role="presentation"
-      style={{
-        position: 'fixed',
-        // Opened at the button: its end edge on the button's, so it stays on the screen.
-        top: anchor.top,
-        left: anchor.right,
-        transform: 'translateX(-100%)',
-        minWidth: 112,
-        overflow: 'visible',
-        backgroundColor: cssColor(background),
-        backgroundImage: 'none',
-      }}
-    >
+    <PopupMenuSurface placement={endAlignedPlacement(anchor)}>
       <MenuList autoFocusItem aria-label={setAsMenuLabel}>
         {setAsItemsFor(switches).map((item) => (
           <MenuItem
@@ -68,6 +46,6 @@ function SetAsMenuList({ anchor, switches, context }: SetAsMenuListProps) {
           </MenuItem>
         ))}
       </MenuList>
-    </Paper>
+    </PopupMenuSurface>
   );
 }

@@ -1,4 +1,5 @@
 // Which of the phone's sounds a track is made, and where the track's file comes from.
+import { enumNamer } from '../../config/enumText';
 import type { SoundSetting } from '../../platform/ringtone';
 
 export enum RingtoneKind {
@@ -12,13 +13,8 @@ export enum AudioType {
   network = 'network',
 }
 
-export function ringtoneKindName(kind: RingtoneKind): string {
-  return `RingtoneKind.${kind}`;
-}
-
-export function audioTypeName(type: AudioType): string {
-  return `AudioType.${type}`;
-}
+export const ringtoneKindName = enumNamer<RingtoneKind>('RingtoneKind');
+export const audioTypeName = enumNamer<AudioType>('AudioType');
 
 const labels: Record<RingtoneKind, string> = {
   [RingtoneKind.ringtone]: 'Ringtone',

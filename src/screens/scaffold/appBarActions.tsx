@@ -2,13 +2,11 @@
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import MenuList from '@mui/material/MenuList';
-import Paper from '@mui/material/Paper';
 import { Fragment, type ReactNode } from 'react';
 import type { ActionContext, AppBarAction } from '../../config/screenConfig';
 import { ProviderScope, useProviderContainer } from '../../state';
 import type { ThemeData } from '../../theme';
-import { cssColor, Glyph, ThemeScope, useAppTheme } from '../../toolkit';
-import { popupMenuRoute, useNavigator, type Navigator } from '../../toolkit/navigator';
+import { endAlignedPlacement, Glyph, PopupMenuSurface, themedPopupMenuRoute, useAppTheme, useNavigator, type Navigator } from '../../toolkit';
 
 type MenuEntry = AppBarAction['menuEntry'];
 
@@ -61,17 +59,12 @@ interface OpenMenuOptions {
 
 /** Shows the menu as a route of the page's navigator; answers the chosen entry, undefined when dismissed. */
 function openOverflowMenu({ navigator, theme, container, anchor, entries }: OpenMenuOptions): Promise<MenuEntry | undefined> {
-  const route = popupMenuRoute<MenuEntry>({
-    barrierLabel: 'Dismiss menu',
-    // The route lies outside the page, so it takes the page's theme and dependency scope along.
-    builder: () => (
-      <ProviderScope container={container}>
-        <ThemeScope theme={theme}>
-          <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => navigator.pop(entry)} />
-        </ThemeScope>
-      </ProviderScope>
-    ),
-  });
+  // The route lies outside the page, so it takes the page's dependency scope along as well.
+  const route = themedPopupMenuRoute<MenuEntry>(theme, () => (
+    <ProviderScope container={container}>
+      <OverflowMenu anchor={anchor} entries={entries} onChoose={(entry) => navigator.pop(entry)} />
+    </ProviderScope>
+  ));
   return navigator.push(route);
 }
 
@@ -82,22 +75,8 @@ interface OverflowMenuProps {
 }
 
 function OverflowMenu({ anchor, entries, onChoose }: OverflowMenuProps) {
-  const background = useAppTheme().colorScheme.background;
   return (
-    <Paper
-      elevation={8}
-      role="presentation"
-      style={{
-        position: 'fixed',
-        top: anchor.top + overflowMenuOffset.y,
-        // The menu's end edge lines up with the button's, so it stays on screen.
-        left: anchor.right + overflowMenuOffset.x,
-        transform: 'translateX(-100%)',
-        minWidth: 112,
-        backgroundColor: cssColor(background),
-        backgroundImage: 'none',
-      }}
-    >
+    <PopupMenuSurface placement={endAlignedPlacement(anchor, overflowMenuOffset)}>
       <MenuList autoFocusItem>
         {entries.map((entry, index) => (
           <MenuItem key={index} onClick={() => onChoose(entry)} sx={{ minHeight: 48 }}>
@@ -105,6 +84,6 @@ function OverflowMenu({ anchor, entries, onChoose }: OverflowMenuProps) {
           </MenuItem>
         ))}
       </MenuList>
-    </Paper>
+    </PopupMenuSurface>
   );
 }

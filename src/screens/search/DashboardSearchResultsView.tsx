@@ -1,33 +1,17 @@
 // The dashboard's search results: the same states, as a list of 80-high rows below the header.
 import LinearProgress from '@mui/material/LinearProgress';
-import { useController, useControllerState } from '../../state';
-import {
-  CentredCircularIndicator,
-  CentredText,
-  FocusTakingLayer,
-  ResultsStack,
-  noMatchesText,
-  searchFailedText,
-  takeFocusAway,
-} from './searchResultsParts';
-import { SearchController, SearchFailed, type SearchState } from './searchController';
+import { CentredText, SearchResultsFrame, noMatchesText, takeFocusAway } from './searchResultsParts';
+import type { SearchIdle, SearchShowingResults } from './searchController';
 import { SearchResultTile } from './SearchResultTile';
 
 export const dashboardResultRowHeight = 80;
 
 export function DashboardSearchResultsView() {
-  const state = useControllerState(useController(SearchController));
-  return (
-    <ResultsStack>
-      <FocusTakingLayer />
-      <DashboardResultsContent state={state} />
-    </ResultsStack>
-  );
+  return <SearchResultsFrame content={(state) => <DashboardResultsList state={state} />} />;
 }
 
-function DashboardResultsContent({ state }: { readonly state: SearchState }) {
-  if (state instanceof SearchFailed) return <CentredText text={searchFailedText} />;
-  if (state.results.length === 0) return state.isLoading ? <CentredCircularIndicator /> : <CentredText text={noMatchesText} />;
+function DashboardResultsList({ state }: { readonly state: SearchIdle | SearchShowingResults }) {
+  if (state.results.length === 0) return <CentredText text={noMatchesText} />;
   const row = { height: dashboardResultRowHeight, display: 'flex', alignItems: 'center' } as const;
   return (
     <div role="list" style={{ position: 'relative', height: '100%', overflowY: 'auto' }} onClick={takeFocusAway}>

@@ -1,7 +1,9 @@
 // Pieces both search-results views are made of.
 import CircularProgress from '@mui/material/CircularProgress';
 import type { CSSProperties, ReactNode, SyntheticEvent } from 'react';
+import { useController, useControllerState } from '../../state';
 import { cssTextStyle, resolvedTextTheme, useAppTheme } from '../../toolkit';
+import { SearchController, SearchFailed, type SearchIdle, type SearchShowingResults } from './searchController';
 
 export const searchFailedText = 'Error retrieving search data';
 export const noMatchesText = 'No matches found';
@@ -44,5 +46,26 @@ export function ResultsStack({ children, onClick }: { readonly children?: ReactN
     <div data-search-results="" style={{ position: 'relative', width: '100%', height: '100%', minHeight: '100%', overflow: 'hidden' }} onClick={onClick}>
       {children}
     </div>
+  );
+}
+
+export interface SearchResultsFrameProps {
+  readonly onClick?: (event: SyntheticEvent) => void;
+  /** Draws the state once it is neither a failure nor a search still waiting for its first results. */
+  readonly content: (state: SearchIdle | SearchShowingResults) => ReactNode;
+}
+
+/** The search controller's state in a results stack; failure and waiting look the same in every view. */
+export function SearchResultsFrame({ onClick, content }: SearchResultsFrameProps) {
+  const state = useControllerState(useController(SearchController));
+  let shown: ReactNode;
+  if (state instanceof SearchFailed) shown = <CentredText text={searchFailedText} />;
+  else if (state.results.length === 0 && state.isLoading) shown = <CentredCircularIndicator />;
+  else shown = content(state);
+  return (
+    <ResultsStack onClick={onClick}>
+      <FocusTakingLayer />
+      {shown}
+    </ResultsStack>
   );
 }
