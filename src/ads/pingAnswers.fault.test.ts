@@ -3,14 +3,15 @@
 // keys in their fixed order, stops at the first bad one, and leaves exactly one 30-minute ping
 // pending.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager } from '../ads/interstitialManager';
+import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager } from './interstitialManager';
 import { PingConfig } from '../config/settings';
 import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scripted-http';
 import { SeededRandom } from '../platform/doubles/seeded-random';
+import { SequenceRandom } from '../platform/doubles/sequence-random';
 import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
 import { TestLifecycle } from '../platform/doubles/test-lifecycle';
 import { HttpRequestError, type HttpRequestOptions, type HttpResponse } from '../platform/http';
-import { PING_INTERVAL_MS, PING_TIMEOUT_MS, PingManager } from './pingManager';
+import { PING_INTERVAL_MS, PING_TIMEOUT_MS, PingManager } from '../remote/pingManager';
 
 const APP_KEY = '5b8e2c1a-7d4f-4e9b-a6c3-0f2d8e1b7a94';
 const CASES = 400;
@@ -58,6 +59,7 @@ const wholes: JsonValue[] = [0, 1, 250, 3000, 5000, 60000, 120000, 2147483647, 2
 const bads: JsonValue[] = ['1.5', '0.001', '-2.25', '1e300', '-1e300', '1e400', '9007199254740993', '123456789012345678901234567890', '"1000"', '"true"', '""', '[]', '[1000]', '{}', '{"ms":1000}']
   .map((text) => ({ text, kind: 'bad' as const }));
 const nullValue: JsonValue = { text: 'null', kind: 'null' };
+const notePrefix = '"note":"';
 
 type Key = 'isEnabled' | 'interstitialDelay' | 'splashDelayMin' | 'splashDelayMax';
 const keys: readonly Key[] = ['isEnabled', 'interstitialDelay', 'splashDelayMin', 'splashDelayMax'];
@@ -106,7 +108,7 @@ function objectBody(random: SeededRandom): Body {
   const entries = Object.entries(fields).map(([key, value]) => `"${key}":${value.text}`);
   if (random.chance(0.3)) entries.push('"adsFree":{"until":[1,2,{"x":null}]}');
   // Texts the charset must carry: "café ☕" as written, and a byte that is never UTF-8.
-  if (random.chance(0.3)) entries.push('"note":"café ☕"');
+  if (random.chance(0.3)) entries.push(`${notePrefix}café ☕"`);
   const spacing = random.pick(['', ' ', '\n  ']);
   return { kind: 'object', fields, text: `{${spacing}${random.shuffled(entries).join(`,${spacing}`)}${spacing}}` };
 }
@@ -117,6 +119,8 @@ function bodyOf(random: SeededRandom): Body {
   if (roll < 0.18) return { kind: 'parsed-not-object', text: random.pick(notObjects) };
   return objectBody(random);
 }
+
+const encoder = new TextEncoder();
 
 function latin1Bytes(text: string): Uint8Array {
   return Uint8Array.from([...text].map((char) => char.charCodeAt(0) & 0xff));
@@ -131,14 +135,14 @@ function utf16leBytes(text: string): Uint8Array {
   return bytes;
 }
 
-/** Puts a 0xFF byte inside the body's first text, or after its end when it has none. */
-function withStrayByte(bytes: Uint8Array): Uint8Array {
-  const quote = bytes.indexOf(0x22);
-  const at = quote < 0 ? bytes.length : quote + 1;
+/** Puts a 0xFF byte at the start of the note's text, or after the body's end when it has none. */
+function withStrayByte(text: string): Uint8Array {
+  const bytes = encoder.encode(text);
+  const note = text.indexOf(notePrefix);
+  // Up to the note the text is ASCII, so its index is a byte offset.
+  const at = note < 0 ? bytes.length : note + notePrefix.length;
   return Uint8Array.from([...bytes.subarray(0, at), 0xff, ...bytes.subarray(at)]);
 }
-
-const encoder = new TextEncoder();
 
 /** The bytes, the content type, and whether decoding them must fail. */
 function encoded(random: SeededRandom, encoding: Encoding, text: string): { body: Uint8Array; contentType: string | undefined; decodeFails: boolean; text: string } {
@@ -160,11 +164,11 @@ function encoded(random: SeededRandom, encoding: Encoding, text: string): { body
       // UTF-8 bytes read as UTF-16: never a JSON text (and malformed when the length is odd).
       return { body: encoder.encode(text), contentType: 'application/json; charset=utf-16le', decodeFails: true, text };
     case 'utf-8-malformed':
-      return { body: withStrayByte(encoder.encode(text)), contentType: 'application/json; charset=utf-8', decodeFails: true, text };
+      return { body: withStrayByte(text), contentType: 'application/json; charset=utf-8', decodeFails: true, text };
     case 'latin-1-malformed':
-      // The same stray byte without a charset is just "ÿ" in Latin-1; a JSON text stays one only
-      // when the byte lands inside a string.
-      return { body: withStrayByte(encoder.encode(text)), contentType: 'application/json', decodeFails: !text.includes('"'), text };
+      // The same stray byte without a charset is just "ÿ" in Latin-1: harmless inside the note,
+      // trailing garbage after the body.
+      return { body: withStrayByte(text), contentType: 'application/json', decodeFails: !text.includes(notePrefix), text };
   }
 }
 
@@ -174,7 +178,7 @@ function expectedOf(body: Body, failsBeforeParsing: boolean, draw: number): Outc
   const splash: number[] = [];
   const outcome = (printed: Outcome['printed']): Outcome => ({ isEnabled, intervalMs, splash, printed });
   if (failsBeforeParsing || body.kind === 'not-json') return outcome(['error']);
-  if (body.kind === 'parsed-not-object') return outcome(['parsed', 'error']);
+  if (body.kind !== 'object') return outcome(['parsed', 'error']);
   const { isEnabled: enabled, interstitialDelay: delay, splashDelayMin: min, splashDelayMax: max } = body.fields;
   const present = (value: JsonValue | undefined): value is JsonValue => value !== undefined && value.kind !== 'null';
   if (present(enabled)) {
@@ -229,14 +233,14 @@ const cases = generateCases(0x5eed_1105, CASES);
 
 // ---- Running one case ----
 
-let testPlatform: TestPlatform & { lifecycle: TestLifecycle; http: TimedHttpClient };
+let testPlatform: TestPlatform & { lifecycle: TestLifecycle; http: TimedHttpClient; random: SequenceRandom };
 let interstitials: InterstitialManager;
 let manager: PingManager | undefined;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(1_700_000_000_000);
-  testPlatform = installTestPlatform({ lifecycle: new TestLifecycle('resumed'), http: new TimedHttpClient() });
+  testPlatform = installTestPlatform({ lifecycle: new TestLifecycle('resumed'), http: new TimedHttpClient(), random: new SequenceRandom() });
   interstitials = new InterstitialManager();
 });
 

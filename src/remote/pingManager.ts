@@ -20,6 +20,8 @@ export interface InterstitialInterval {
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping that gets no answer in this time fails, so the 30-minute chain goes on. */
+export const PING_TIMEOUT_MS = 30_000;
 
 let instance: PingManager | undefined;
 
@@ -112,7 +114,7 @@ export class PingManager {
         ['_cb', String(platform().clock.now())],
       ]);
       log.print(`Ping url -> ${url}`);
-      const answer: unknown = JSON.parse(responseText(await platform().http.get(url)));
+      const answer: unknown = JSON.parse(responseText(await platform().http.get(url, { timeoutMs: PING_TIMEOUT_MS })));
       log.print(textOf(answer));
       this.apply(answer);
     } catch (error) {
