@@ -61,6 +61,19 @@ describe('FetchedAssets', () => {
     expect(fetch).toHaveBeenCalledWith('https://app.example/sonarelle/downloaded_assets/a.mp3');
   });
 
+  it('fetches each file once, gives every caller its own copy, and tries a failed load again', async () => {
+    let calls = 0;
+    const fetch = vi.fn(async () => (++calls === 1 ? Promise.reject(new TypeError('offline')) : new Response(new Uint8Array([1, 2, 3]))));
+    vi.stubGlobal('fetch', fetch);
+    const assets = new FetchedAssets(base);
+    await expect(assets.assetBytes('downloaded_assets/a.mp3')).rejects.toThrow(AssetLoadError);
+    const first = await assets.assetBytes('downloaded_assets/a.mp3');
+    // A caller that hands its bytes to a worker empties them; the next caller is not affected.
+    structuredClone(first.buffer, { transfer: [first.buffer] });
+    expect(await assets.assetBytes('downloaded_assets/a.mp3')).toEqual(new Uint8Array([1, 2, 3]));
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a missing file', async () => new Response('', { status: 404 }), 'Asset "downloaded_assets/a.mp3" could not be loaded: HTTP 404'],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Asset "downloaded_assets/a.mp3" could not be loaded: Failed to fetch'],

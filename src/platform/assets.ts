@@ -48,6 +48,10 @@ function appBaseUrl(): string {
 }
 
 export class FetchedAssets implements PackagedAssets {
+  // Packaged files never change during a run: each is fetched once, and every caller gets its own copy
+  // (a caller may hand its bytes to a worker, which empties them).
+  private readonly loaded = new Map<string, Promise<Uint8Array>>();
+
   constructor(
     private readonly baseUrl: () => string = appBaseUrl,
     private readonly fetchAsset: () => Fetch = () => globalThis.fetch.bind(globalThis),
@@ -59,6 +63,17 @@ export class FetchedAssets implements PackagedAssets {
 
   async assetBytes(key: string): Promise<Uint8Array> {
     const url = this.assetUrl(key);
+    let load = this.loaded.get(url);
+    if (!load) {
+      load = this.fetchBytes(key, url);
+      this.loaded.set(url, load);
+      // A failed load is tried again by the next caller.
+      load.catch(() => this.loaded.delete(url));
+    }
+    return (await load).slice();
+  }
+
+  private async fetchBytes(key: string, url: string): Promise<Uint8Array> {
     let response: Response;
     try {
       response = await this.fetchAsset()(url);
