@@ -9,6 +9,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 900,
+    // Font files stay files: inlined into the stylesheet they would load before the first paint.
+    assetsInlineLimit: (file) => (/\.(woff2?|ttf)$/.test(file) ? false : undefined),
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

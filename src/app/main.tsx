@@ -22,6 +22,8 @@ const cloudOptions = {
   messagingSenderId: buildSettings.cloudSenderId,
 };
 
+const pagePreloadDelayMs = 1000;
+
 /** The start-up order: crash reporting first, then the ads start-up, and only then the root view. */
 export async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
@@ -45,6 +47,6 @@ function attachRoot(config: AppConfig, userState: AppUserState): void {
     </ProviderScope>,
   );
   configureAnalytics(config);
-  // The splash shows for seconds: time enough to fetch the pages the dashboard leads to.
-  preloadPages();
+  // The splash shows for seconds: once its first frames are out, fetch the pages the dashboard leads to.
+  platform().clock.setTimeout(preloadPages, pagePreloadDelayMs);
 }

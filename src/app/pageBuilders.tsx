@@ -1,15 +1,16 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { PageBuilders } from '../config/routes';
-import { DashboardPage } from '../screens/dashboard/DashboardPage';
-
-// The first screen after the splash is the dashboard; the other pages load apart from it.
+// The first screen is the splash: every page loads apart from it, while the splash shows.
+const loadDashboardPage = () => import('../screens/dashboard/DashboardPage');
 const loadPlayerPage = () => import('../audio/playerPageWithFeatures');
 const loadAboutPage = () => import('../screens/about/AboutPage');
 const AudioPlayerPage = lazy(async () => ({ default: (await loadPlayerPage()).PlayerPageWithFeatures }));
+const DashboardPage = lazy(async () => ({ default: (await loadDashboardPage()).DashboardPage }));
 const AboutPage = lazy(async () => ({ default: (await loadAboutPage()).AboutPage }));
 
 /** Fetches the pages that load apart, ahead of their first use; a failure shows when the page is opened. */
 export function preloadPages(): void {
+  loadDashboardPage().catch(() => undefined);
   loadPlayerPage().catch(() => undefined);
   loadAboutPage().catch(() => undefined);
 }
@@ -25,7 +26,11 @@ export const pageBuilders: PageBuilders = {
       <AudioPlayerPage config={config} />
     </Loading>
   ),
-  dashboard: (config) => <DashboardPage config={config} />,
+  dashboard: (config) => (
+    <Loading>
+      <DashboardPage config={config} />
+    </Loading>
+  ),
   about: (config) => (
     <Loading>
       <AboutPage config={config} />

@@ -2,12 +2,13 @@
 // Importing the stylesheets registers their @font-face rules; the browser fetches a file on first use,
 // and only the script subsets the text needs. Only the weights drawn are bundled: Roboto 300 for the
 // configured text roles, 400 and 500 for the type-scale geometry of unconfigured roles and MUI's
-// defaults; Lato 700 for the app-bar and album titles.
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/lato/700.css';
-import '@fontsource/material-icons/400.css';
+// defaults; Lato 700 for the app-bar and album titles. Only their Latin subsets: the app's texts are
+// English or Arabic, and Arabic comes from the system's own faces.
+import '@fontsource/roboto/latin-300.css';
+import '@fontsource/roboto/latin-400.css';
+import '@fontsource/roboto/latin-500.css';
+import '@fontsource/lato/latin-700.css';
+import '@fontsource/material-icons/latin-400.css';
 import './fonts.css';
 
 export type FontKind = 'text' | 'icon';

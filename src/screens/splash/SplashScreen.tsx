@@ -123,6 +123,7 @@ export function SplashScreen({ config, homeConfig }: SplashScreenProps) {
       >
         <CircularProgress
           variant="indeterminate"
+          aria-label="Loading"
           size={size}
           thickness={(STROKE_WIDTH * INDICATOR_VIEW_BOX) / size}
           sx={{ color: cssColor(config.indicatorColor), display: 'block' }}
