@@ -1,10 +1,33 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+// The phone shows its launch screen before the app's code runs; here the page does the same: the
+// splash picture is drawn by the HTML itself, and the root view replaces it with the splash screen.
+function launchScreen(): Plugin {
+  const catalog = JSON.parse(readFileSync(new URL('./src/config/generated/catalog.json', import.meta.url), 'utf8')) as {
+    images: { splash: string };
+  };
+  const picture = catalog.images.splash;
+  if (!/^[\w/.-]+$/.test(picture)) throw new Error(`The splash picture "${picture}" is not a plain asset path`);
+  return {
+    name: 'launch-screen',
+    transformIndexHtml: () => [
+      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }, injectTo: 'head' },
+      {
+        tag: 'style',
+        children: `#launch{position:fixed;inset:0;background:#000 url("${picture}") center/cover no-repeat}`,
+        injectTo: 'head',
+      },
+    ],
+  };
+}
 
 // Relative base: the same build runs from a web server and from a native shell's local files.
 export default defineConfig({
   base: './',
-  plugins: [react()],
+  plugins: [react(), launchScreen()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

@@ -1,5 +1,5 @@
 // "start": navigation start to the first paint of the splash picture, app against a page that shows
-// only that picture. Element timing: the splash element gets an elementtiming attribute the moment
+// only that picture. Element timing: the launch picture and the splash element get an elementtiming attribute the moment
 // it is inserted (before its first paint), and the 'element' entry's renderTime is read; Chromium
 // reports it for CSS background images. Where element timing is missing, the fallback waits until
 // the splash's background image is decoded and the next frame runs.
@@ -31,7 +31,7 @@ function splashProbe() {
     requestAnimationFrame(step);
   };
   const mark = () => {
-    for (const element of document.querySelectorAll('[data-testid="splash-screen"]')) {
+    for (const element of document.querySelectorAll('#launch, [data-testid="splash-screen"]')) {
       if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'splash');
       if (!supported) decodeThenFrame(element);
     }

@@ -11,7 +11,7 @@ import { captureException, startCrashReporting } from '../remote/crashReporting'
 import { initAds } from '../ads/initAds';
 import { languagePanelFeatureProvider } from '../screens/language/languagePanelFeature';
 import { ProviderScope } from '../state';
-import { preloadImage, runApp } from '../toolkit';
+import { runApp } from '../toolkit';
 import { preloadPages } from './pageBuilders';
 import { RootApp } from './RootApp';
 
@@ -29,8 +29,6 @@ export async function main(): Promise<void> {
   installPlatform(createBrowserPlatform());
   const userState = createAppUserState();
   const config = appConfig.get();
-  // The splash picture is the first thing on screen: fetch it while crash reporting and the ads start.
-  preloadImage(platform().assets.assetUrl(config.splash.image.assetPath));
   platform().log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
   await startCrashReporting(config, () => {

@@ -23,4 +23,3 @@ export { endAlignedPlacement, PopupMenuSurface, themedPopupMenuRoute } from './p
 export type { PopupMenuPlacement, PopupMenuSurfaceProps } from './popupMenu';
 export { useDocumentSettings } from './documentSettings';
 export { runApp } from './runApp';
-export { preloadImage } from './preloadImage';
