@@ -13,14 +13,17 @@ function launchScreen(): Plugin {
   if (!/^[\w/.-]+$/.test(picture)) throw new Error(`The splash picture "${picture}" is not a plain asset path`);
   return {
     name: 'launch-screen',
-    transformIndexHtml: () => [
-      { tag: 'link', attrs: { rel: 'preload', as: 'image', href: picture, fetchpriority: 'high' }, injectTo: 'head' },
-      {
-        tag: 'style',
-        children: `#launch{position:fixed;inset:0;background:#000 url("${picture}") center/cover no-repeat}`,
-        injectTo: 'head',
-      },
-    ],
+    transformIndexHtml: (html) => ({
+      // Inside the root element, so the root view's first frame replaces it.
+      html: html.replace('<div id="root"></div>', `<div id="root"><img id="launch" src="${picture}" alt="" fetchpriority="high"></div>`),
+      tags: [
+        {
+          tag: 'style',
+          children: '#launch{position:fixed;inset:0;width:100%;height:100%;object-fit:cover;background:#000}',
+          injectTo: 'head',
+        },
+      ],
+    }),
   };
 }
 
