@@ -19,6 +19,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible') {
 
 test.describe('start-up', () => {
   test('shows the splash full screen with its indicator centred, then the home route as the only route', async ({ page, pingServer, pageErrors }) => {
+    // The page itself draws the splash picture before any code runs, as a phone's launch screen does.
+    const html = await (await page.request.get('./')).text();
+    expect(html).toMatch(/<div id="root"><img id="launch" src="downloaded_assets\/file_1654540052535\.jpg"/);
     await page.goto('./');
     const splash = page.getByTestId('splash-screen');
     await expect(splash).toBeVisible();
