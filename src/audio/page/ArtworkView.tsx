@@ -34,7 +34,7 @@ export const ArtworkView = memo(function ArtworkView() {
     return (
       <div data-artwork="picture" style={centred}>
         <div style={{ width: artworkSide, height: artworkSide, padding: cardMargin, boxSizing: 'border-box', flex: 'none' }}>
-          <Card sx={{ width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' }}>
+          <Card style={{ width: '100%', height: '100%', backgroundColor: 'transparent', overflow: 'hidden' }}>
             <ArtworkPicture bytes={state.artwork} />
           </Card>
         </div>

@@ -94,7 +94,9 @@ function PlayerPageContent({ config, scaffoldConfig, listAnimation, onListened }
       textColor: scheme.onError,
     });
   });
-  return <ScreenScaffold config={scaffoldConfig} body={<PlayerBody controller={controller} listAnimation={listAnimation} config={config} />} />;
+  // The same body element while its inputs stay, so a rebuild of the page leaves the scaffold be.
+  const body = useMemo(() => <PlayerBody controller={controller} listAnimation={listAnimation} config={config} />, [controller, listAnimation, config]);
+  return <ScreenScaffold config={scaffoldConfig} body={body} />;
 }
 
 interface PlayerBodyProps {

@@ -38,7 +38,7 @@ export const PlayPauseButton = memo(function PlayPauseButton({ onPlayPressed }: 
         thickness={ringThickness}
         variant={ring === undefined ? 'indeterminate' : 'determinate'}
         value={ring === undefined ? undefined : ring * 100}
-        sx={{ position: 'absolute', inset: 0 }}
+        style={{ position: 'absolute', inset: 0 }}
       />
       <PlayerIconButton
         label={pauses ? 'Pause' : 'Play'}

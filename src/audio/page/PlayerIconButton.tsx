@@ -29,7 +29,10 @@ export function PlayerIconButton({ label, iconSize, icon, color, onPress, matchT
       aria-label={label}
       disabled={onPress === undefined}
       onClick={onPress}
-      sx={{ width: side, height: side, padding: `${buttonPadding}px`, flex: 'none', ...(color === undefined ? {} : { color: cssColor(color) }) }}
+      // The box goes inline; only the colour goes through the theme's classes, where the disabled
+      // colour overrides it.
+      style={{ width: side, height: side, padding: buttonPadding, flex: 'none' }}
+      sx={color === undefined ? undefined : { color: cssColor(color) }}
     >
       {typeof icon === 'number' ? <Glyph codePoint={icon} fontFamily={materialIcons} size={iconSize} matchTextDirection={matchTextDirection} /> : icon}
     </IconButton>

@@ -34,7 +34,7 @@ export const SpeedMenuButton = memo(function SpeedMenuButton() {
         aria-haspopup="menu"
         aria-label={`${speedTooltip}: ${speedFace(state.speed)}`}
         onClick={(event) => open(event.currentTarget.getBoundingClientRect())}
-        sx={{ borderRadius: '4px', padding: `${facePadding}px`, color: 'inherit', flex: 'none' }}
+        style={{ borderRadius: 4, padding: facePadding, color: 'inherit', flex: 'none' }}
       >
         <span data-speed-face="" style={cssTextStyle(resolvedTextTheme(theme).bodyMedium)}>
           {speedFace(state.speed)}

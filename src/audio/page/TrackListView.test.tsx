@@ -79,9 +79,17 @@ describe('TrackListView items and taps', () => {
     expect(other).not.toBe(marked);
   });
 
-  it('starts scrolled down by one tile', () => {
-    const { list } = renderList(inactiveLoaded);
-    expect(list().parentElement!.scrollTop).toBe(initialScrollOffset);
+  it('shows scrolled down by one tile when it first opens, and keeps where the user scrolled after that', () => {
+    const { list, toggle } = renderList(inactiveLoaded);
+    const scroller = list().parentElement!;
+    toggle();
+    expect(scroller.scrollTop).toBe(initialScrollOffset);
+    act(() => vi.advanceTimersByTime(200));
+    scroller.scrollTop = 0;
+    toggle();
+    act(() => vi.advanceTimersByTime(200));
+    toggle();
+    expect(scroller.scrollTop).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
-import { Fragment, memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssTextStyle, Curves, resolvedTextTheme, SizeReveal, useAppTheme } from '../../toolkit';
 import type { MediaItem } from '../mediaItem';
 import { trackListBuildWhen } from './buildConditions';
@@ -37,6 +37,21 @@ function Reveal({ open, durationMs, children }: { readonly open: boolean; readon
   );
 }
 
+/**
+ * The list's scroller, at the initial offset by the time the list first shows. Setting it while the
+ * list is closed would make the browser lay the new page out in the middle of its first build.
+ */
+function useInitialScroll(open: boolean) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const placed = useRef(false);
+  useLayoutEffect(() => {
+    if (!open || placed.current || !scroller.current) return;
+    placed.current = true;
+    scroller.current.scrollTop = initialScrollOffset;
+  }, [open]);
+  return scroller;
+}
+
 export interface TrackListViewProps {
   readonly listAnimation: ListAnimation;
 }
@@ -48,10 +63,7 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
   const lineStyle = resolvedTextTheme(theme).titleMedium;
-  const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
-  }, []);
+  const scroller = useInitialScroll(open);
 
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
@@ -66,6 +78,7 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
     }
   };
   const selectedFill = cssColor(scheme.primaryVariant ?? scheme.primary);
+  const divider = cssColor(scheme.onBackground);
 
   return (
     <div data-track-list={open ? 'open' : 'closed'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
@@ -74,7 +87,7 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
           <Paper
             square
             elevation={0}
-            sx={{ backgroundColor: cssColor(scheme.background), transition: `background-color ${surfaceColorMs}ms`, backgroundImage: 'none' }}
+            style={{ backgroundColor: cssColor(scheme.background), transition: `background-color ${surfaceColorMs}ms`, backgroundImage: 'none' }}
           >
             <div ref={scroller} style={{ height: '100cqh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
               <List disablePadding aria-label="Tracks">
@@ -82,17 +95,14 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
                   const isHighlighted = index === highlighted;
                   return (
                     <Fragment key={`${index}:${item.id}`}>
-                      {index > 0 && <Divider component="li" role="presentation" sx={{ mx: `${dividerInset}px`, borderColor: cssColor(scheme.onBackground) }} />}
+                      {index > 0 && <Divider component="li" role="presentation" style={{ marginLeft: dividerInset, marginRight: dividerInset, borderColor: divider }} />}
                       <li style={{ listStyle: 'none' }}>
                         <ListItemButton
                           selected={isHighlighted}
                           aria-current={isHighlighted ? 'true' : undefined}
                           onClick={() => tap(index)}
-                          sx={{
-                            minHeight: 56,
-                            px: '16px',
-                            '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected.Mui-focusVisible': { backgroundColor: selectedFill },
-                          }}
+                          // Inline, so the marked fill holds over the hover and focus fills too.
+                          style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16, ...(isHighlighted ? { backgroundColor: selectedFill } : {}) }}
                         >
                           <span
                             style={{

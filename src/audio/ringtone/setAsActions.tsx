@@ -70,7 +70,7 @@ function PageSetAsMenuButton({ switches }: MenuButtonProps) {
       aria-label={setAsMenuLabel}
       aria-haspopup="menu"
       color="inherit"
-      sx={{ padding: `${buttonPadding}px`, overflow: 'visible' }}
+      style={{ padding: buttonPadding, overflow: 'visible' }}
       onClick={(event) => openSetAsMenu(context, event.currentTarget.getBoundingClientRect(), switches)}
     >
       <Glyph codePoint={setAsMenuGlyph} fontFamily={materialIcons} />

@@ -57,15 +57,9 @@ export function SleepTimerButton() {
       onClick={onPress}
       data-sleep-timer={running ? 'counting' : 'idle'}
       startIcon={<Glyph codePoint={running ? countingGlyph : idleGlyph} fontFamily="MaterialIcons" />}
-      sx={{
-        borderRadius: '3px',
-        // A border lies inside the button's edge, so the button keeps its size.
-        boxSizing: 'border-box',
-        border: `0.3px solid ${outline}`,
-        '&:hover, &.Mui-disabled': { border: `0.3px solid ${outline}` },
-        textTransform: 'none',
-        flex: 'none',
-      }}
+      // Inline, so the same outline holds when hovered and when disabled. A border lies inside the
+      // button's edge, so the button keeps its size.
+      style={{ borderRadius: 3, boxSizing: 'border-box', border: `0.3px solid ${outline}`, textTransform: 'none', flex: 'none' }}
     >
       {running ? sleepTimerLabel(countdown.remaining) : idleLabel}
     </Button>

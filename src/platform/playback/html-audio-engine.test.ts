@@ -120,12 +120,13 @@ describe('loading', () => {
 });
 
 describe('commands while the start item loads', () => {
-  it('play waits for the load instead of loading again, then starts the element', async () => {
+  it('play starts the element at once, without loading again, and the load then reports it ready', async () => {
     const loading = engine.setPlaylist(sources, { startIndex: 0 });
     void engine.play();
     await settle();
     expect(element.loads).toBe(1);
-    expect(element.plays).toBe(0);
+    expect(element.plays).toBe(1);
+    expect(engine).toMatchObject({ playing: true, processingState: 'loading' });
     element.loaded(9);
     await expect(loading).resolves.toBe(9_000);
     await settle();
@@ -133,6 +134,39 @@ describe('commands while the start item loads', () => {
     expect(element.plays).toBe(1);
     expect(element.paused).toBe(false);
     expect(engine).toMatchObject({ playing: true, processingState: 'ready', currentIndex: 0 });
+  });
+
+  it('a start refused because the load failed is the load failure alone, not a failure while playing', async () => {
+    const failures: unknown[] = [];
+    errorsOf(engine.playbackEventStream).subscribe((failure) => failures.push(failure));
+    element.playAnswer = () => Promise.reject(new DOMException('no source', 'NotSupportedError'));
+    const loading = engine.setPlaylist(sources, { startIndex: 0 });
+    void engine.play();
+    element.fail(4);
+    await expect(loading).rejects.toMatchObject({ code: 4 });
+    await settle();
+    expect(failures).toEqual([]);
+  });
+
+  it('a pause while the item loads keeps the element paused once it has loaded', async () => {
+    const loading = engine.setPlaylist(sources, { startIndex: 0 });
+    void engine.play();
+    await engine.pause();
+    element.loaded(9);
+    await loading;
+    await settle();
+    expect(element.paused).toBe(true);
+    expect(engine.playing).toBe(false);
+  });
+
+  it('moving to the next item while playing starts the new source before it has loaded', async () => {
+    await loadAt(0);
+    void engine.play();
+    await settle();
+    const plays = element.plays;
+    void engine.seekToNext();
+    expect(element.sources.at(-1)).toBe('/downloaded_assets/a/file_1.mp3');
+    expect(element.plays).toBe(plays + 1);
   });
 
   it.each([

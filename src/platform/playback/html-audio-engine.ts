@@ -250,6 +250,7 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
       throw failureOf(error, index);
     }
     this.pendingLoad = load;
+    if (this.state.playing) this.startWhileLoading();
     try {
       await load.done;
     } catch (error) {
@@ -268,14 +269,27 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     this.onDurationChange();
     this.state.setProcessing(this.element.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA ? 'ready' : 'buffering');
     this.state.reportEvent();
-    if (this.state.playing) void this.startElement();
+    if (this.state.playing && this.element.paused) void this.startElement();
     return this.state.duration;
+  }
+
+  /**
+   * Starts the element while its source loads, so it plays as soon as it has data instead of after
+   * the metadata has come back to the page. The load's end reports and confirms the start; a failure
+   * here is the load's to report, and a start from a later position waits for the load.
+   */
+  private startWhileLoading(): void {
+    if (this.pendingPosition > 0) return;
+    this.element.play().catch(() => undefined);
   }
 
   private async startElement(): Promise<void> {
     if (!this.loaded) {
-      // A load on its way starts the element when it is done; a second one would cut it short.
-      if (this.pendingLoad) return;
+      // A load on its way starts the element; a second load would cut it short.
+      if (this.pendingLoad) {
+        this.startWhileLoading();
+        return;
+      }
       const index = this.state.currentIndex;
       if (index === undefined) return;
       await this.moveTo(index, this.pendingPosition);

@@ -1,5 +1,5 @@
 // The plain app bar of a screen, with its own search bar laid over it.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import type { AppBarAction } from '../../config/screenConfig';
 import { ControllerProvider, useController, useControllerState } from '../../state';
 import { SearchBarController } from '../search/searchBarController';
@@ -19,6 +19,9 @@ export interface AppBarHostProps {
   readonly flexibleSpace: ReactNode;
   readonly searchCallback: (query: string) => void;
 }
+
+// The search bar follows its own controller: a new title or new actions leave it be.
+const SearchBar = memo(SearchBarOverlay);
 
 export function AppBarHost(props: AppBarHostProps) {
   return (
@@ -47,7 +50,7 @@ function AppBarWithSearch({ showLeading, elevation, actions, title, flexibleSpac
         topInset={topInset}
       />
       <div style={{ position: 'absolute', top: topInset, left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
-        <SearchBarOverlay onQuery={searchCallback} height={height} />
+        <SearchBar onQuery={searchCallback} height={height} />
       </div>
     </div>
   );

@@ -28,11 +28,13 @@ export function MaterialAppBar({ leading, title, actions, flexibleSpace, elevati
     <AppBar
       position="static"
       elevation={shadow}
-      sx={{
+      // Inline rather than through the theme's classes: the bar is drawn again on every frame of a
+      // collapsing header, and inline styles cost no style sheet work.
+      style={{
         backgroundColor: cssColor(bar.backgroundColor),
         backgroundImage: 'none',
         color: foreground,
-        boxShadow: shadow === 0 ? 'none' : undefined,
+        ...(shadow === 0 ? { boxShadow: 'none' } : {}),
         position: 'relative',
         height: topInset + toolbarHeight,
         overflow: 'hidden',

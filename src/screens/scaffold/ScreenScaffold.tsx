@@ -1,6 +1,6 @@
 // The page of every configured screen but the dashboard: app bar with search over it, the body
 // (cross-faded with search results), the per-screen overlay, the banner foot and the drawer.
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { bannerSlotFor } from '../../ads/bannerSlot';
 import { appConfigProvider } from '../../config/appConfig';
 import type { ScreenConfig } from '../../config/screenConfig';
@@ -25,7 +25,8 @@ export interface ScreenScaffoldProps {
   readonly body: ReactNode;
 }
 
-export function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
+// Built again only for another config or body: a page that rebuilds for its own state leaves it be.
+export const ScreenScaffold = memo(function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
   const app = useProvider(appConfigProvider);
   usePackageInfoCheck();
   return (
@@ -47,7 +48,10 @@ export function ScreenScaffold({ config, body }: ScreenScaffoldProps) {
       }
     />
   );
-}
+});
+
+// One element for every build: the results view follows the search state by itself.
+const searchResults = <SearchResultsView />;
 
 function ScaffoldContent({ config, body }: ScreenScaffoldProps) {
   const search = useControllerState(useController(SearchController));
@@ -56,7 +60,7 @@ function ScaffoldContent({ config, body }: ScreenScaffoldProps) {
       <ScaffoldAppBar config={config} />
       <CrossFade
         first={body}
-        second={<SearchResultsView />}
+        second={searchResults}
         shown={showsSearchResults(search) ? 'second' : 'first'}
         durationMs={searchCrossFadeMs}
         style={{ flex: '1 1 0px', minHeight: 0 }}
