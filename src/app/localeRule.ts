@@ -1,4 +1,4 @@
-import { FALLBACK_LOCALE as englishUs, type Locale } from '../platform/locales';
+import { FALLBACK_LOCALE as englishUs, localeText, type Locale } from '../platform/locales';
 
 const rightToLeftLanguages = new Set(['ar', 'fa', 'he', 'ps', 'ur']);
 
@@ -24,5 +24,5 @@ export function isRightToLeft(locale: Locale): boolean {
 
 /** The BCP 47 tag of a locale, for the page's lang attribute. */
 export function languageTag(locale: Locale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-');
+  return localeText(locale, '-');
 }

@@ -10,6 +10,7 @@ import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platfor
 import { PlatformCallError } from '../platform/channel-errors';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
+import { unawaited } from './unawaited';
 import { type AudioSource, createAudioSource } from '../platform/playback/audio-source';
 import { interruptedCode } from '../platform/playback/element-load';
 import { errorsOf, eventsOf } from '../platform/playback/event-streams';
@@ -317,7 +318,7 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
 
   /** Runs an engine call without waiting for it; its failure goes to the diagnostic hook only. */
   private detach(operation: Promise<unknown>, what: string): void {
-    operation.catch((error: unknown) => this.debug(`Playback handler ${what} failed: ${String(error)}`));
+    unawaited(operation, `Playback handler ${what}`);
   }
 
   private debug(line: string): void {

@@ -7,6 +7,7 @@ import { combineLatest, distinctUntilChanged, map, type Subscription } from 'rxj
 import type { ActivePlayerTracker } from '../navigation';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
+import { errorDescription, unawaited } from './unawaited';
 import { StateController } from '../state';
 import { ArtworkReader } from './artwork/artworkReader';
 import { PlayerArtwork } from './artwork/playerArtwork';
@@ -26,10 +27,6 @@ export const handlerStartErrorMessage = () => new PlayerMessage('Error', 'An err
 
 /** How close to the end of the last track (ms) the end-of-list rule takes playback back to the start. */
 const endOfListMargin = 200;
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 export interface PlayerControllerOptions {
   readonly artworkReader?: ArtworkReader;
@@ -86,7 +83,7 @@ export class PlayerController extends StateController<PlayerState> {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksMessage() });
       }
     } catch (error) {
-      platform().log.debugPrint(`PlayerController: the tracks of ${this.pageId} could not be loaded: ${describe(error)}`);
+      platform().log.debugPrint(`PlayerController: the tracks of ${this.pageId} could not be loaded: ${errorDescription(error)}`);
       const message = error instanceof HttpRequestError ? networkErrorMessage() : tracksErrorMessage();
       this.update({ tracksStatus: TracksStatus.tracksError, error: message });
     }
@@ -176,7 +173,7 @@ export class PlayerController extends StateController<PlayerState> {
         await previous.stop();
         await previous.customAction('dispose');
       } catch (error) {
-        platform().log.debugPrint(`PlayerController: the previous handler did not stop cleanly: ${describe(error)}`);
+        platform().log.debugPrint(`PlayerController: the previous handler did not stop cleanly: ${errorDescription(error)}`);
       }
     }
     let handler: PlaybackHandler;
@@ -184,7 +181,7 @@ export class PlayerController extends StateController<PlayerState> {
       // The handler edits its queue in place; the state's lists stay as they are.
       handler = await startPlaybackService(this.tracker, index, [...items]);
     } catch (error) {
-      platform().log.debugPrint(describe(error));
+      platform().log.debugPrint(errorDescription(error));
       this.update({ playerStatus: ActivePlayerStatus.error, error: handlerStartErrorMessage() });
       return;
     }
@@ -285,7 +282,7 @@ export class PlayerController extends StateController<PlayerState> {
     void Promise.resolve()
       .then(() => this.returnToStart())
       .catch((error: unknown) => {
-        platform().log.debugPrint(`PlayerController: the return to the first track failed: ${describe(error)}`);
+        platform().log.debugPrint(`PlayerController: the return to the first track failed: ${errorDescription(error)}`);
       });
   }
 
@@ -311,7 +308,7 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private unawaited(operation: Promise<unknown>, name: string): void {
-    operation.catch((error: unknown) => platform().log.debugPrint(`PlayerController: ${name} failed: ${describe(error)}`));
+    unawaited(operation, `PlayerController: ${name}`);
   }
 }
 

@@ -23,7 +23,7 @@ describe('parseLanguageTag', () => {
 
 describe('BrowserLocales', () => {
   const localesOf = (languages: readonly string[], language = '') =>
-    new BrowserLocales(() => ({ languages, language })).preferred().map(localeText);
+    new BrowserLocales(() => ({ languages, language })).preferred().map((locale) => localeText(locale));
 
   it.each([
     [['ur-PK', 'en-US'], '', ['ur_PK', 'en_US']],

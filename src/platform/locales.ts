@@ -34,9 +34,9 @@ export function parseLanguageTag(tag: string): Locale | undefined {
   };
 }
 
-/** The text form used by the app's locale records: "en_US", "zh_Hant_TW", "ur". */
-export function localeText(locale: Locale): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
+/** The text form used by the app's locale records ("en_US", "zh_Hant_TW", "ur"); with "-", a BCP 47 tag. */
+export function localeText(locale: Locale, separator = '_'): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join(separator);
 }
 
 type LanguageSource = Pick<Navigator, 'languages' | 'language'>;

@@ -2,6 +2,8 @@
 // In the browser it is a folder of the Origin Private File System. Files are named by one flat
 // name each, so nothing written here can reach another folder.
 
+import { base64 } from './encoding';
+
 export interface TemporaryFiles {
   /** The temporary directory's path, as file paths and "file:///" URIs name it. */
   directoryPath(): Promise<string>;
@@ -65,12 +67,7 @@ export function imageTypeOf(bytes: Uint8Array): string {
 }
 
 export function dataUrlOf(bytes: Uint8Array): string {
-  let binary = '';
-  const chunk = 0x8000;
-  for (let at = 0; at < bytes.length; at += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(at, at + chunk));
-  }
-  return `data:${imageTypeOf(bytes)};base64,${btoa(binary)}`;
+  return `data:${imageTypeOf(bytes)};base64,${base64(bytes)}`;
 }
 
 /** The temporary directory in the Origin Private File System. */

@@ -23,3 +23,5 @@ export { endAlignedPlacement, PopupMenuSurface, themedPopupMenuRoute } from './p
 export type { PopupMenuPlacement, PopupMenuSurfaceProps } from './popupMenu';
 export { useDocumentSettings } from './documentSettings';
 export { runApp } from './runApp';
+export { useBoxSize } from './useBoxSize';
+export type { BoxSize } from './useBoxSize';

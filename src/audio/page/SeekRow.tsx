@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { seekRowBuildWhen } from './buildConditions';
 import { usePlayerController, usePlayerState } from './playerPort';
 import { SeekBar } from './SeekBar';
-import { unawaited } from './unawaited';
+import { unawaited } from '../unawaited';
 
 export const SeekRow = memo(function SeekRow() {
   const controller = usePlayerController();

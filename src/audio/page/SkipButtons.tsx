@@ -5,7 +5,7 @@ import { PlayerIconButton } from './PlayerIconButton';
 import { sameItem, usePlayerController, usePlayerState } from './playerPort';
 import type { PlayerState } from '../playerState';
 import type { PlaybackHandler } from '../playbackHandler';
-import { unawaited } from './unawaited';
+import { unawaited } from '../unawaited';
 
 export const skipPreviousGlyph = 0xe5be;
 export const skipNextGlyph = 0xe5bd;

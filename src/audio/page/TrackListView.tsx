@@ -11,7 +11,7 @@ import type { MediaItem } from '../mediaItem';
 import { trackListBuildWhen } from './buildConditions';
 import type { AnimationStatus, ListAnimation } from './listAnimation';
 import { usePlayerController, usePlayerState } from './playerPort';
-import { unawaited } from './unawaited';
+import { unawaited } from '../unawaited';
 
 export const initialScrollOffset = 56;
 const dividerInset = 16;

@@ -2,7 +2,7 @@
 import type { AudioPlayerScreenConfig } from '../../config/screenConfig';
 import type { MediaItem } from '../mediaItem';
 import type { PlayerControllerPort } from './playerPort';
-import { unawaited } from './unawaited';
+import { unawaited } from '../unawaited';
 
 /** Reads the controller's current state, not the one a view was built with; starts and does not wait. */
 export function onPlayPressed(controller: PlayerControllerPort, config: AudioPlayerScreenConfig, tracks: readonly MediaItem[]): void {

@@ -13,7 +13,7 @@ import { useNavigator } from '../../toolkit/navigator';
 import { CENTER, alignedOffset, indicatorAlignment, type Alignment } from './placement';
 import { splashDelaysProvider, splashNavigationProvider, startupReadinessProvider } from './splashDependencies';
 import { SplashTimer } from './splashTimer';
-import { useBoxSize, type BoxSize } from './useBoxSize';
+import { useBoxSize, type BoxSize } from '../../toolkit/useBoxSize';
 
 export interface SplashScreenProps {
   readonly config: SplashConfig;

@@ -1,5 +1,4 @@
-// The size of a box on screen, kept current as it changes. The splash box fills the screen, so
-// its size is the screen's.
+// The size of a box on screen, kept current as it changes (the splash measures the screen this way).
 
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
