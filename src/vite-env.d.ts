@@ -17,4 +17,5 @@ interface ImportMetaEnv {
   readonly VITE_SECOND_NETWORK_INTERSTITIAL_ID?: string;
   readonly VITE_SECOND_NETWORK_BANNER_ID?: string;
   readonly VITE_SECOND_NETWORK_NATIVE_ID?: string;
+  readonly VITE_BROWSER_ADS?: string;
 }

@@ -26,7 +26,7 @@ const pagePreloadDelayMs = 1000;
 
 /** The start-up order: crash reporting first, then the ads start-up, and only then the root view. */
 export async function main(): Promise<void> {
-  installPlatform(createBrowserPlatform());
+  installPlatform(createBrowserPlatform({ browserAds: buildSettings.browserAds }));
   const userState = createAppUserState();
   const config = appConfig.get();
   platform().log.setDebugPrint(() => {});

@@ -1,4 +1,8 @@
-// Configured ad placements. They carry their ids and their load state; the ads subsystem drives them.
+// Configured ad placements: their ids and their load state. What they do (start a network, load,
+// show) needs the interstitial manager, the ping and analytics, which live above this layer, so
+// the ads start-up hands the kinds their behaviour (`giveAdUnitsBehaviour`) before it uses them.
+
+import type { InterstitialAd } from '../platform/ads';
 
 export type AdName =
   | 'adMobInterstitial'
@@ -13,24 +17,67 @@ type AdNetwork = 'adMob' | 'secondNetwork';
 /** AdMob must be started before its ads are used; the second network needs no start. */
 const networkNeedsStart: Record<AdNetwork, boolean> = { adMob: true, secondNetwork: false };
 
+/** What an interstitial unit needs of its manager: the navigation held while its ad is up. */
+export interface InterstitialUnitManager {
+  /** Runs the held navigation, if there is one, and clears it. */
+  runPendingNavigation(): void;
+}
+
+export interface InterstitialBehaviour<U extends InterstitialAdUnit> {
+  isReady(unit: U): boolean;
+  loadAd(unit: U): void;
+  show(unit: U): void;
+}
+
+/** The behaviour of each kind, given by the ads subsystem. */
+export interface AdUnitBehaviour {
+  startAdMob(): Promise<boolean>;
+  readonly adMobInterstitial: InterstitialBehaviour<AdMobInterstitialUnit>;
+  readonly secondNetworkInterstitial: InterstitialBehaviour<SecondNetworkInterstitialUnit>;
+}
+
+let behaviour: AdUnitBehaviour | undefined;
+
+export function giveAdUnitsBehaviour(given: AdUnitBehaviour): void {
+  behaviour = given;
+}
+
+function behaviourOf(): AdUnitBehaviour {
+  if (!behaviour) throw new Error('Ad units were used before the ads start-up gave them their behaviour.');
+  return behaviour;
+}
+
 export abstract class AdUnit {
   /** Whether the unit's network must be started before its ads are used. */
   readonly needsNetworkStart: boolean;
 
   protected constructor(
     readonly adName: AdName,
-    network: AdNetwork,
+    private readonly network: AdNetwork,
   ) {
     this.needsNetworkStart = networkNeedsStart[network];
+  }
+
+  /** Starts the unit's network; true when it counts as started (a network without a start always does). */
+  startNetwork(): Promise<boolean> {
+    return this.network === 'adMob' ? behaviourOf().startAdMob() : Promise.resolve(true);
   }
 }
 
 export abstract class InterstitialAdUnit extends AdUnit {
   /** The interstitial manager, set by the ads start-up. */
-  manager: unknown = undefined;
+  manager: InterstitialUnitManager | undefined = undefined;
+  /** An ad is loaded and has not been shown. */
   loaded = false;
   loading = false;
-  lastLoadFailureMs: number | undefined = undefined;
+  /** Wall-clock ms of the last failed load; 0 when none has failed. */
+  lastLoadFailureMs = 0;
+
+  /** Whether an ad can be shown now; starts a load when none is loaded or loading. */
+  abstract isReady(): boolean;
+  abstract loadAd(): void;
+  /** Shows the loaded ad; nothing when none is loaded. */
+  abstract show(): void;
 }
 
 export abstract class BannerAdUnit extends AdUnit {
@@ -41,14 +88,44 @@ export abstract class BannerAdUnit extends AdUnit {
 export abstract class NativeAdUnit extends AdUnit {}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
+  /** The loaded interstitial of the ads SDK. */
+  ad: InterstitialAd | undefined = undefined;
+
   constructor(readonly unitId: string) {
     super('adMobInterstitial', 'adMob');
+  }
+
+  isReady(): boolean {
+    return behaviourOf().adMobInterstitial.isReady(this);
+  }
+
+  loadAd(): void {
+    behaviourOf().adMobInterstitial.loadAd(this);
+  }
+
+  show(): void {
+    behaviourOf().adMobInterstitial.show(this);
   }
 }
 
 export class SecondNetworkInterstitialUnit extends InterstitialAdUnit {
+  /** Between a show and its ad's closing (or failure). */
+  showing = false;
+
   constructor(readonly placementId: string) {
     super('facebookInterstitial', 'secondNetwork');
+  }
+
+  isReady(): boolean {
+    return behaviourOf().secondNetworkInterstitial.isReady(this);
+  }
+
+  loadAd(): void {
+    behaviourOf().secondNetworkInterstitial.loadAd(this);
+  }
+
+  show(): void {
+    behaviourOf().secondNetworkInterstitial.show(this);
   }
 }
 

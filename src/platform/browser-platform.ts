@@ -2,6 +2,8 @@
 // (the bridge receiver, lifecycle listeners); importing this module does not.
 
 import { BrowserAddressOpener } from './address-opener';
+import { channelAdsSdks, type BrowserAdsMode } from './ads';
+import { registerBrowserAds } from './ads/test-mode';
 import { FetchedAssets } from './assets';
 import { artworkDisplayUrl } from './audio-service/artwork-url';
 import { browserMediaSession, MediaSessionAudioService } from './audio-service/media-session-service';
@@ -29,7 +31,12 @@ export interface BrowserPlatform extends Platform {
   readonly channels: BrowserChannels;
 }
 
-export function createBrowserPlatform(): BrowserPlatform {
+export interface BrowserPlatformOptions {
+  /** Without a shell: labelled test ads (the default) or no fill for every load. */
+  readonly browserAds?: BrowserAdsMode;
+}
+
+export function createBrowserPlatform(options: BrowserPlatformOptions = {}): BrowserPlatform {
   const log = new ConsoleLog();
   // Bridge diagnostics go through the hook, like every package's, so start-up can silence them.
   const channels = new BrowserChannels(window as unknown as Record<string, unknown>, (line) => log.debugPrint(line));
@@ -40,15 +47,18 @@ export function createBrowserPlatform(): BrowserPlatform {
   const clock = new GlobalClock();
   const random = new MathRandom();
   const assets = new FetchedAssets();
+  const preferences = new LocalStoragePreferences();
+  const addressOpener = new BrowserAddressOpener();
+  registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock });
   return {
     log,
     clock,
     random,
-    preferences: new LocalStoragePreferences(),
+    preferences,
     lifecycle: new BrowserLifecycle(),
     locales: new BrowserLocales(),
     systemChrome: new BrowserSystemChrome(),
-    addressOpener: new BrowserAddressOpener(),
+    addressOpener,
     assets,
     channels,
     deviceInfo,
@@ -65,5 +75,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     http: new FetchHttpClient(),
     temporaryFiles: new OpfsTemporaryFiles(),
     workers: new BrowserWorkers(),
+    ads: channelAdsSdks(channels),
   };
 }

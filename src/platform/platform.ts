@@ -2,6 +2,7 @@
 // install doubles.
 
 import type { AddressOpener } from './address-opener';
+import type { AdsSdks } from './ads';
 import type { BackgroundAudioService } from './audio-service/audio-service';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
@@ -39,4 +40,5 @@ export interface Platform {
   readonly http: HttpClient;
   readonly temporaryFiles: TemporaryFiles;
   readonly workers: SeparateWorkers;
+  readonly ads: AdsSdks;
 }

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { answerTestConsent, expect, passStartAds, test } from './fixtures';
 
 const home = '/dashboard_1652998864_5e68d12ed9';
 const album3 = '/audioplayer_1654433383_b5cde4ffe0';
@@ -16,6 +16,7 @@ async function openDashboard(page: Page) {
     Math.random = () => 0;
   });
   await page.goto('./');
+  await passStartAds(page);
   await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
 }
 
@@ -93,6 +94,7 @@ test.describe('about', () => {
       }) as typeof window.open;
     });
     await page.goto('./#/about');
+    await answerTestConsent(page);
     const about = page.locator('[data-route="/about"]');
     await expect(about.getByText('VERSION 2.70.13 / 1.0.2')).toBeVisible();
     await expect(about.getByText('Sonarelle', { exact: true })).toBeVisible();

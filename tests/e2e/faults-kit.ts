@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { expect, passStartAds } from './fixtures';
 
 // What the fault journeys share: the app's route names and tracks, reaching the dashboard, the
 // page stack, and a record of every audio element the page made (the engine's are not in the DOM).
@@ -104,12 +104,13 @@ export async function expectMusicPlaying(page: Page): Promise<void> {
   expect(new URL(element!.src).hostname).toBe('127.0.0.1');
 }
 
-/** Starts the app with the shortest splash and waits for the dashboard as the only page. */
+/** Starts the app with the shortest splash, answers its first-start ads and waits for the dashboard as the only page. */
 export async function openDashboard(page: Page, address = './'): Promise<void> {
   await page.addInitScript(() => {
     Math.random = () => 0;
   });
   await page.goto(address);
+  await passStartAds(page);
   await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
 }
 

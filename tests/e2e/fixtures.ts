@@ -1,4 +1,4 @@
-import { test as base, type Page, type Route } from '@playwright/test';
+import { expect, test as base, type Page, type Route } from '@playwright/test';
 
 // Every journey runs with nothing leaving the machine: the ping server and the crash ingest are
 // answered here, and any other outside address is refused.
@@ -89,4 +89,28 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
-export { expect } from '@playwright/test';
+export { expect };
+
+// The ads a plain browser shows at a first start: its test consent form, and the test interstitial
+// that holds the move from the splash to the dashboard.
+
+export const testConsentForm = (page: Page) => page.getByRole('dialog', { name: 'Test consent form' });
+export const testInterstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
+
+/** Answers the test consent form as a person would. */
+export async function answerTestConsent(page: Page, answer: 'Consent' | 'Do not consent' = 'Consent'): Promise<void> {
+  await testConsentForm(page).getByRole('button', { name: answer, exact: true }).click({ timeout: 10_000 });
+  await expect(testConsentForm(page)).toHaveCount(0);
+}
+
+/** Closes the test interstitial on screen with its close button. */
+export async function closeTestInterstitial(page: Page): Promise<void> {
+  await testInterstitial(page).getByRole('button', { name: 'Close ad' }).click({ timeout: 15_000 });
+  await expect(testInterstitial(page)).toHaveCount(0);
+}
+
+/** A first start's ads, answered and closed: the consent form, then the interstitial of the move home. */
+export async function passStartAds(page: Page): Promise<void> {
+  await answerTestConsent(page);
+  await closeTestInterstitial(page);
+}

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, passStartAds, test } from './fixtures';
 
 // The player in real Chromium: the album's audio element really plays. The element is not in the
 // DOM, so an init script keeps every element the page loads or plays, and the handlers the page
@@ -111,6 +111,7 @@ function pageRoutes(page: Page) {
 async function openDashboard(page: Page) {
   await page.addInitScript(instrument);
   await page.goto('./');
+  await passStartAds(page);
   await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
 }
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, passStartAds, test } from './fixtures';
 
 test.use({ locale: 'ar-SA' });
 
@@ -14,6 +14,7 @@ test('an Arabic phone gets the right-to-left layout, with nothing drawn over any
     Math.random = () => 0;
   });
   await page.goto('./');
+  await passStartAds(page);
   await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
   expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.lang])).toEqual(['rtl', 'ar-SA']);
 

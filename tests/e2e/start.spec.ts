@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { answerTestConsent, closeTestInterstitial, expect, test } from './fixtures';
 import { installNativeShell, shellCalls } from './nativeShell';
 
 const home = '/dashboard_1652998864_5e68d12ed9';
@@ -34,6 +34,9 @@ test.describe('start-up', () => {
     expect(indicator!.x + indicator!.width / 2).toBeCloseTo(180, 0);
     expect(indicator!.y + indicator!.height / 2).toBeCloseTo(370, 0);
 
+    // A first start asks for consent over the splash; the move home comes under a test interstitial.
+    await answerTestConsent(page);
+    await closeTestInterstitial(page);
     await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
     const waited = Date.now() - shownAt;
     expect(waited).toBeGreaterThan(2500);
@@ -51,6 +54,8 @@ test.describe('start-up', () => {
     await page.goto('./');
     await expect(page.getByTestId('splash-screen')).toBeVisible();
     const shownAt = Date.now();
+    await answerTestConsent(page);
+    await closeTestInterstitial(page);
     await expect.poll(() => pageRoutes(page), { timeout: 12000 }).toEqual([home]);
     expect(Date.now() - shownAt).toBeGreaterThan(6000);
   });

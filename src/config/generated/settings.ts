@@ -1,10 +1,21 @@
 // Values that a build may replace through environment variables; the compiled-in text is the default.
 
+import { BROWSER_ADS_MODES, type BrowserAdsMode } from '../../platform/ads';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value.trim() !== '' ? value.trim() : fallback;
 }
 
 const env = import.meta.env;
+
+/** Without a native shell: "test" draws labelled test ads, "no-fill" answers every ad load with no fill. */
+function browserAdsSetting(value: string | undefined): BrowserAdsMode {
+  const chosen = setting(value, 'test');
+  if (!(BROWSER_ADS_MODES as readonly string[]).includes(chosen)) {
+    throw new Error(`VITE_BROWSER_ADS must be one of ${BROWSER_ADS_MODES.join(', ')}, not "${chosen}"`);
+  }
+  return chosen as BrowserAdsMode;
+}
 
 export const buildSettings = Object.freeze({
   pingServerBaseUrl: setting(env.VITE_PING_SERVER_BASE_URL, 'https://ping.palvero.example'),
@@ -26,4 +37,5 @@ export const buildSettings = Object.freeze({
   secondNetworkInterstitialId: setting(env.VITE_SECOND_NETWORK_INTERSTITIAL_ID, '284719305618274_619283746501827'),
   secondNetworkBannerId: setting(env.VITE_SECOND_NETWORK_BANNER_ID, '284719305618274_619283746501935'),
   secondNetworkNativeId: setting(env.VITE_SECOND_NETWORK_NATIVE_ID, '284719305618274_619283746502041'),
+  browserAds: browserAdsSetting(env.VITE_BROWSER_ADS),
 });

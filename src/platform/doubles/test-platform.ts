@@ -20,6 +20,7 @@ import { TestPlaybackEngines } from '../playback/test-playback-engine';
 import { InlineWorkers } from './inline-workers';
 import { MemoryTemporaryFiles } from './memory-temp-files';
 import { RecordingPermissions, ScriptedRingtoneService } from './sound-settings';
+import { scriptedAdsSdks, type ScriptedAdsSdks } from './scripted-ads';
 
 export class RecordingSystemChrome implements SystemChrome {
   readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
@@ -92,6 +93,7 @@ export interface TestPlatform extends Platform {
   readonly audioService: TestAudioService;
   readonly ringtone: ScriptedRingtoneService;
   readonly permissions: RecordingPermissions;
+  readonly ads: ScriptedAdsSdks;
 }
 
 export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
@@ -114,6 +116,7 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     http: new ScriptedHttpClient(),
     temporaryFiles: new MemoryTemporaryFiles(),
     workers: new InlineWorkers(),
+    ads: scriptedAdsSdks(),
     ...overrides,
   } as TestPlatform & O;
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { addBackInterceptor } from '../../platform/back-interceptors';
 import type { HistoryMarker } from './history';
 import { MemoryNavigatorHistory } from './memoryHistory';
 import { Navigator } from './navigator';
@@ -73,6 +74,51 @@ describe('history kept in step with the stack', () => {
     expect(names()).toEqual(['/home', '/album']);
     expect(history.calls.slice(-1)).toEqual(['push 1']);
     expect(history.index).toBe(1);
+  });
+
+  describe('with something drawn over the app that claims the back button', () => {
+    /** Like an overlay: it claims a back by closing, which removes its claim. */
+    function overlay() {
+      let closes = 0;
+      const remove = addBackInterceptor(() => {
+        closes += 1;
+        remove();
+        return true;
+      });
+      return { remove, closes: () => closes };
+    }
+
+    it('keeps an entry above the top route; a back closes it and pops nothing, the next back pops', async () => {
+      const { navigator, history, names } = setUp();
+      navigator.pushNamed('/album');
+      const shown = overlay();
+      expect(history.calls.slice(-1)).toEqual(['push 2']);
+      history.back();
+      await settle();
+      expect([shown.closes(), names(), history.index]).toEqual([1, ['/home', '/album'], 1]);
+      history.back();
+      await settle();
+      expect([shown.closes(), names(), history.index]).toEqual([1, ['/home'], 0]);
+    });
+
+    it('moves the extra entry away when the overlay closes by itself, before a route it lets through is pushed', async () => {
+      const { navigator, history, names, depths } = setUp();
+      const shown = overlay();
+      shown.remove();
+      navigator.pushNamed('/album');
+      await settle();
+      expect(names()).toEqual(['/home', '/album']);
+      expect(history.calls).toEqual(['replace 0', 'push 1', 'go -1', 'push 1']);
+      expect([depths(), history.index]).toEqual([[0, 1], 1]);
+    });
+
+    it('keeps a back on the first route inside the page', async () => {
+      const { history, names } = setUp(new MemoryNavigatorHistory('/', [undefined, undefined]));
+      const shown = overlay();
+      history.back();
+      await settle();
+      expect([shown.closes(), names(), history.current?.depth]).toEqual([1, ['/home'], 0]);
+    });
   });
 
   it('a jump back over several entries pops as many routes', async () => {

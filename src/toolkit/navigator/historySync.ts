@@ -1,6 +1,7 @@
 // Keeps the browser's session history in step with a navigator's stack: one marked entry per
 // route, so the phone's back button (a move back) becomes a back action on the navigator, and
 // pops made in the app move the history back with them.
+import { backIsIntercepted, interceptBack, watchBackInterceptors } from '../../platform/back-interceptors';
 import { reportError } from '../../state';
 import type { HistoryMarker, NavigatorHistory } from './history';
 
@@ -30,6 +31,7 @@ export class HistorySync {
   private answering = false;
   private attached = false;
   private stopListening: (() => void) | undefined;
+  private stopWatching: (() => void) | undefined;
   private moves: Promise<void> = Promise.resolve();
 
   constructor(
@@ -52,6 +54,7 @@ export class HistorySync {
       this.stopListening = this.history.listen((arrived) => {
         this.moves = this.moves.then(() => this.arrive(arrived)).catch(reportError);
       });
+      this.stopWatching = watchBackInterceptors(() => this.stackChanged());
       this.follow();
     }
     return () => this.detach();
@@ -67,16 +70,21 @@ export class HistorySync {
     this.heading = undefined;
     this.stopListening?.();
     this.stopListening = undefined;
+    this.stopWatching?.();
+    this.stopWatching = undefined;
   }
 
   private marker(depth: number): HistoryMarker {
     return { session: this.session, depth };
   }
 
-  /** Writes or moves the history so that its current entry stands for the top route. */
+  /**
+   * Writes or moves the history so that its current entry stands for the top route, or for one
+   * entry above it while something drawn over the app claims the back button.
+   */
   private follow(): void {
     if (this.heading !== undefined) return;
-    const target = this.stack.routes.length - 1;
+    const target = this.stack.routes.length - 1 + (backIsIntercepted() ? 1 : 0);
     if (target < 0) return;
     if (this.position < target) {
       for (let depth = this.position + 1; depth <= target; depth += 1) this.history.push(this.marker(depth));
@@ -110,7 +118,8 @@ export class HistorySync {
     this.answering = true;
     try {
       for (let done = 0; done < steps; done += 1) {
-        step = await this.stack.backStep();
+        // Something drawn over the app (an ad, a consent form) closes first and keeps the routes.
+        step = interceptBack() ? 'handled' : await this.stack.backStep();
         if (step !== 'popped') break;
       }
     } catch (error) {

@@ -1,0 +1,33 @@
+// One test interstitial on screen, the same for both networks: its close (the button, Escape or
+// back) and its call-to-action, told back to whichever network showed it.
+
+import type { AddressOpener } from '../../address-opener';
+import type { OverlayStack, ShownOverlay } from './overlay-stack';
+import { drawInterstitial, TEST_CLICK_THROUGH, testCreative, type TestAdNetwork } from './interstitial-view';
+
+export interface InterstitialEvents {
+  readonly onDismissed: () => void;
+  readonly onClicked: () => void;
+}
+
+async function openClickThrough(opener: AddressOpener): Promise<void> {
+  try {
+    // Called at once, inside the tap, so that the browser lets the window open.
+    await opener.openExternally(TEST_CLICK_THROUGH);
+  } catch {
+    // A window that did not open still counts as the click.
+  }
+}
+
+/** Puts the interstitial up; its handle takes it down without a dismissed event. */
+export function showTestInterstitial(overlays: OverlayStack, opener: AddressOpener, network: TestAdNetwork, events: InterstitialEvents): ShownOverlay {
+  const close = (): void => {
+    if (shown.remove()) events.onDismissed();
+  };
+  const drawn = drawInterstitial(network, testCreative(network), {
+    onClose: close,
+    onCallToAction: () => void openClickThrough(opener).then(events.onClicked),
+  });
+  const shown = overlays.show({ element: drawn.element, focusTarget: drawn.closeButton, dismiss: close });
+  return shown;
+}
