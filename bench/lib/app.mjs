@@ -61,9 +61,11 @@ async function waitForRoutes(page, accept, what, timeout) {
 
 const onlyDashboard = (routes) => routes.length === 1 && routes[0]?.startsWith('/dashboard_');
 
-/** Loads the app and waits out the splash (3 to 5 s) until the dashboard is the only page. */
+/** Loads the app, answers the consent form of a first start and waits out the splash (3 to 5 s) until the dashboard is the only page. */
 export async function openDashboard(page, baseUrl) {
   await page.goto(baseUrl, { timeout: 15_000 });
+  const consent = page.getByRole('dialog', { name: 'Test consent form' }).getByRole('button', { name: 'Consent', exact: true });
+  await consent.click({ timeout: 5000 }).catch(() => undefined);
   await waitForRoutes(page, onlyDashboard, 'the dashboard', 10_000);
   await tileOf(page).waitFor({ state: 'visible', timeout: 5000 });
 }

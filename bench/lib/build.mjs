@@ -25,6 +25,8 @@ export function ownerOf(id) {
 
 /** Builds the app into bench/.out/app; answers the entry chunk's modules grouped by package. */
 export async function buildApp() {
+  // No ad ever fills: an interstitial would hold the navigations that the figures time.
+  process.env.VITE_BROWSER_ADS ??= 'no-fill';
   const output = await build({ root, logLevel: 'warn', build: { outDir: appOut, emptyOutDir: true } });
   const entry = chunksOf(output).find((chunk) => chunk.isEntry && !chunk.fileName.includes('Worker'));
   const owners = new Map();

@@ -167,6 +167,7 @@ test.describe('ads in a native shell', () => {
     ['an ad that fails to show', { interstitial: 'fill', show: 'failToShow' }],
     ['a show the shell refuses', { interstitial: 'fill', show: 'refuse' }],
     ['an SDK start that never answers', { start: 'never', interstitial: 'fill', show: 'failToShow' }],
+    ['an SDK start that fails', { start: 'fail' }],
   ];
   for (const [name, ads] of throughScripts) {
     test(`with ${name}, every navigation goes through`, async ({ page, pageErrors }) => {
@@ -179,6 +180,26 @@ test.describe('ads in a native shell', () => {
       expect(pageErrors).toEqual([]);
     });
   }
+
+  test('an SDK start that takes 5 s: the time-out line after 3 s, and the ads load all the same', async ({ page }) => {
+    const lines = consoleLines(page);
+    await startInShell(page, { start: { delayMs: 5000 }, interstitial: 'fill' });
+    await expect.poll(() => lines.includes(':::Admob initialize timeout:::'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await shellCalls(page)).some((call) => call.method === 'showAd'), { timeout: 10_000 }).toBe(true);
+    await closeShellAd(page);
+    await expect.poll(() => pageRoutes(page)).toEqual([home]);
+    expect(lines.filter((line) => line.startsWith(':::Admob'))).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  test('a phone below SDK level 20 gets no ads at all, and the ping still runs', async ({ page, pingServer }) => {
+    await shortSplash(page);
+    await installNativeShell(page, { answers: { 'sonarelle/device_info/getSdkLevel': 19 }, ads: { interstitial: 'fill', consentStatus: 'required' } });
+    await page.goto('./');
+    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+    expect(pingServer.requests).toHaveLength(1);
+    const calls = await shellCalls(page);
+    expect(calls.filter((call) => /mobile_ads|consent|ump_outdate|audience/.test(call.channel))).toEqual([]);
+  });
 
   test('shows the form when the consent platform asks for one', async ({ page }) => {
     await startInShell(page, { consentStatus: 'required' });
