@@ -1,8 +1,8 @@
 // What the ads unit tests share: target screens, the second network's native side and the
 // analytics agent, played in the page.
 
-import { aboutConfig } from '../config/generated';
-import { AboutScreenConfig } from '../config/screenConfig';
+import { aboutConfig, dashboardConfig } from '../config/generated';
+import { AboutScreenConfig, DashboardScreenConfig, type DashboardScreenConfigFields } from '../config/screenConfig';
 import { SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_INTERSTITIAL_METHODS, type SecondNetworkInterstitialEvent } from '../platform/ads';
 import { PlatformCallError } from '../platform/channel-errors';
 import type { InPageChannels } from '../platform/in-page-channels';
@@ -22,6 +22,12 @@ export function screenAllowing(names: readonly string[], interstitialEnabled = t
     developerAccount: 'someone',
     hubLink: 'https://hub.example/someone',
   });
+}
+
+/** This build's dashboard with some fields changed. */
+export function dashboardWith(fields: Partial<DashboardScreenConfigFields>): DashboardScreenConfig {
+  const base = dashboardConfig.get();
+  return new DashboardScreenConfig({ ...(base as unknown as DashboardScreenConfigFields), actions: base.actions, ...fields });
 }
 
 /** `fail` refuses the call with a platform error. */

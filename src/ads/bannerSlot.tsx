@@ -1,17 +1,43 @@
-// The foot of a screen that shows banners: a strip with a thin line on top and the banner centred in it.
+// The foot of a screen that shows banners: a strip with a thin line on top and, centred in it, the
+// banner of one of the units the screen allows, chosen at random.
 import type { ReactNode } from 'react';
+import { unitsAllowedBy, type BannerAdUnit } from '../config/adUnits';
 import type { ScreenConfig } from '../config/screenConfig';
+import { ControllerProvider, useController, useControllerState, useValueFor } from '../state';
+import { BannerSlotController } from './banners/bannerSlotController';
+import { bannerRegistry } from './registries';
+import { shuffleList } from './shuffleList';
 
 export interface BannerSlotProps {
   readonly config: ScreenConfig;
-  /** The chosen unit's banner view; nothing while the banner registry is empty. */
-  readonly view?: ReactNode;
 }
 
-export function BannerSlot({ view }: BannerSlotProps) {
+/** One of the registered units that `config` allows, at random; none when there is none. */
+export function chooseBannerUnit(config: ScreenConfig): BannerAdUnit | undefined {
+  const units = bannerRegistry.get().units;
+  if (units.length === 0 || config.bannerEnabled !== true) return undefined;
+  const candidates = unitsAllowedBy(units, config.bannerAdNames);
+  shuffleList(candidates);
+  return candidates[0];
+}
+
+export function BannerSlot({ config }: BannerSlotProps) {
+  // Chosen once for the slot's element (again only for another screen): a new choice on every
+  // render would throw a loaded banner away and count another impression.
+  const view = useValueFor(config, () => chooseBannerUnit(config)?.buildBannerView());
+  return (
+    <ControllerProvider kind={BannerSlotController} create={() => new BannerSlotController()}>
+      <BannerStrip view={view} />
+    </ControllerProvider>
+  );
+}
+
+function BannerStrip({ view }: { readonly view: ReactNode }) {
+  // Every state of the slot's controller rebuilds the strip, with the same view.
+  useControllerState(useController(BannerSlotController));
   return (
     <div data-banner-slot="" style={{ borderTop: '0.5px solid rgba(0, 0, 0, 1)', padding: '16px 0 8px', flex: 'none' }}>
-      {/* The foot sits below the page, so only the side and bottom insets of the screen apply. */}
+      {/* The page frame gives its foot no top inset, as the toolkit's scaffold does: only the side and bottom insets apply. */}
       <div
         style={{
           paddingLeft: 'env(safe-area-inset-left, 0px)',

@@ -2,6 +2,7 @@
 // show) needs the interstitial manager, the ping and analytics, which live above this layer, so
 // the ads start-up hands the kinds their behaviour (`giveAdUnitsBehaviour`) before it uses them.
 
+import type { ReactNode } from 'react';
 import type { InterstitialAd } from '../platform/ads';
 
 export type AdName =
@@ -29,11 +30,16 @@ export interface InterstitialBehaviour<U extends InterstitialAdUnit> {
   show(unit: U): void;
 }
 
+/** Makes a native unit's view: `onError` when its ad fails, `onLoaded` with the unit when it has loaded. */
+export type NativeViewBuilder = (onError: () => void, onLoaded: (unit: NativeAdUnit) => void) => ReactNode;
+
 /** The behaviour of each kind, given by the ads subsystem. */
 export interface AdUnitBehaviour {
   startAdMob(): Promise<boolean>;
   readonly adMobInterstitial: InterstitialBehaviour<AdMobInterstitialUnit>;
   readonly secondNetworkInterstitial: InterstitialBehaviour<SecondNetworkInterstitialUnit>;
+  bannerView(unit: BannerAdUnit): ReactNode;
+  nativeViewBuilder(unit: NativeAdUnit): NativeViewBuilder;
 }
 
 let behaviour: AdUnitBehaviour | undefined;
@@ -83,9 +89,19 @@ export abstract class InterstitialAdUnit extends AdUnit {
 export abstract class BannerAdUnit extends AdUnit {
   /** The banner registry, set by the ads start-up. */
   registry: unknown = undefined;
+
+  /** The unit's banner view, for a banner slot. */
+  buildBannerView(): ReactNode {
+    return behaviourOf().bannerView(this);
+  }
 }
 
-export abstract class NativeAdUnit extends AdUnit {}
+export abstract class NativeAdUnit extends AdUnit {
+  /** Gives the function that makes the unit's native view. */
+  get nativeViewBuilder(): NativeViewBuilder {
+    return behaviourOf().nativeViewBuilder(this);
+  }
+}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
   /** The loaded interstitial of the ads SDK. */

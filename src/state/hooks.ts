@@ -1,4 +1,4 @@
-import { useEffect, useInsertionEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useInsertionEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from './stateController';
 
 /** Compares the previous and the new state of a controller: a rebuild or a listen condition. */
@@ -100,4 +100,28 @@ export function useControllerListener<S>(
     target.setLatest(listenWhen, listener);
   });
   useEffect(() => target.start(), [target]);
+}
+
+/**
+ * A value made once for the view's element, and made again only when `dependency` is another
+ * object (the view shows something else). Unlike a memo, it is never dropped to save memory, so
+ * a choice made by chance stays made.
+ */
+export function useValueFor<T>(dependency: unknown, create: () => T): T {
+  const [made, setMade] = useState(() => ({ dependency, value: create() }));
+  if (!Object.is(made.dependency, dependency)) {
+    const remade = { dependency, value: create() };
+    setMade(remade);
+    return remade.value;
+  }
+  return made.value;
+}
+
+/** The value of the latest render, for callbacks made once (an SDK's listener) that must reach what the view was last given. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const latest = useRef(value);
+  useInsertionEffect(() => {
+    latest.current = value;
+  });
+  return latest;
 }

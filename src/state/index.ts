@@ -11,6 +11,6 @@ export { ProviderScope, useProvider, useProviderContainer } from './providerScop
 export type { ProviderScopeProps } from './providerScope';
 export { ControllerProvider, useController } from './controllerProvider';
 export type { Closable, ControllerKind, ControllerProviderProps } from './controllerProvider';
-export { useControllerListener, useControllerState } from './hooks';
+export { useControllerListener, useControllerState, useLatest, useValueFor } from './hooks';
 export type { Condition } from './hooks';
 export { reportError } from './reportError';

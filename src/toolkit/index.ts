@@ -25,3 +25,6 @@ export { useDocumentSettings } from './documentSettings';
 export { runApp } from './runApp';
 export { useBoxSize } from './useBoxSize';
 export type { BoxSize } from './useBoxSize';
+export { PlatformView } from './platformView';
+export type { PlatformViewProps } from './platformView';
+export { afterNextFrame } from './frames';

@@ -7,10 +7,11 @@ import { albums, audioElements, home, openAlbum, openDashboard, pageRoutes, reco
 
 type Point = { x: number; y: number };
 
-async function centreOf(page: Page, locator: ReturnType<Page['locator']>): Promise<Point> {
+async function centreOf(page: Page, locator: ReturnType<Page['locator']>, bottom = Number.POSITIVE_INFINITY): Promise<Point> {
   const box = await locator.boundingBox();
-  if (!box) throw new Error('The control is not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  if (!box || box.y >= bottom) throw new Error('The control is not on screen');
+  // The part of it above `bottom` (a tile that the banner strip cuts off).
+  return { x: box.x + box.width / 2, y: (box.y + Math.min(box.y + box.height, bottom)) / 2 };
 }
 
 const albumRoutes = new Set(albums.map((entry) => entry.routeName));
@@ -33,9 +34,16 @@ test.describe('a storm of taps', () => {
       await recordAudioElements(page);
       await openDashboard(page);
       const dashboard = page.locator(`[data-route="${home}"]`);
+      // Banners take their height once loaded: only then do the controls stay put.
+      const strip = dashboard.locator('[data-banner-slot]');
+      await expect(strip.locator('[data-ad-view]')).toBeVisible();
+      const stripTop = (await strip.boundingBox())!.y;
       const tiles: Point[] = [];
-      for (const title of ['Album 1', 'Album 2', 'Album 3']) tiles.push(await centreOf(page, dashboard.getByText(title, { exact: true })));
+      for (const title of ['Album 1', 'Album 2', 'Album 3']) {
+        tiles.push(await centreOf(page, dashboard.locator('[data-grid-entry]').filter({ hasText: title }), stripTop));
+      }
       await openAlbum(page, 'Album 1');
+      await expect(topPage(page).locator('[data-banner-slot] [data-ad-view]')).toBeVisible();
       const back = await centreOf(page, topPage(page).getByRole('button', { name: 'Back', exact: true }));
       const play = await centreOf(page, topPage(page).getByRole('button', { name: 'Play', exact: true }));
       await page.touchscreen.tap(back.x, back.y);

@@ -109,8 +109,13 @@ export async function closeTestInterstitial(page: Page): Promise<void> {
   await expect(testInterstitial(page)).toHaveCount(0);
 }
 
-/** A first start's ads, answered and closed: the consent form, then the interstitial of the move home. */
+/**
+ * A first start's ads, answered and closed: the consent form, then the interstitial of the move
+ * home. A later interstitial (a journey that runs past the 60 s interval) is closed as soon as it
+ * is in the way of the journey's next step.
+ */
 export async function passStartAds(page: Page): Promise<void> {
   await answerTestConsent(page);
   await closeTestInterstitial(page);
+  await page.addLocatorHandler(testInterstitial(page), (ad) => ad.getByRole('button', { name: 'Close ad' }).click());
 }

@@ -30,6 +30,10 @@ export interface ShellAdsScript {
   readonly formAvailable?: boolean;
   /** The answer of "deleteTCString", or "never" for none. */
   readonly deleteTCString?: boolean | null | 'never';
+  /** Banners of both networks. */
+  readonly banner?: 'fill' | 'noFill';
+  /** Native ads of both networks; "failFirst" fails the first native load of the run and fills the rest. */
+  readonly native?: 'fill' | 'noFill' | 'failFirst';
   readonly fillDelayMs?: number;
 }
 
@@ -47,6 +51,8 @@ const defaultAds: Required<ShellAdsScript> = {
   consentStatus: 'obtained',
   formAvailable: true,
   deleteTCString: true,
+  banner: 'noFill',
+  native: 'noFill',
   fillDelayMs: 100,
 };
 
@@ -64,7 +70,18 @@ export async function installNativeShell(page: Page, answersOrOptions: ShellAnsw
       const loadedAds = new Set<number>();
       let shownAdId: number | undefined;
       let secondLoaded = false;
+      let nativeLoads = 0;
       let nextShellCallId = 1;
+      const shellAssets = (kind: string) => ({ headline: `Shell ${kind}`, body: 'scripted by the journey', callToAction: 'Open', testAd: true });
+      /** Whether this banner or native load fills, as the script says. */
+      const fills = (kind: 'banner' | 'native') => {
+        const script = (window as unknown as { __shellAds: Required<ShellAdsScript> }).__shellAds;
+        if (kind === 'banner') return script.banner === 'fill';
+        nativeLoads += 1;
+        return script.native === 'fill' || (script.native === 'failFirst' && nativeLoads > 1);
+      };
+      const viewEvent = (viewId: number, event: string, args: object, delayMs = 0) =>
+        send('fb.audience.network.io/adView', 'onAdViewEvent', { viewId, event, args: { placement_id: 'shell', ...args } }, delayMs);
 
       const deliver = (message: object, delayMs = 0) => {
         const data = JSON.stringify(message);
@@ -133,6 +150,33 @@ export async function installNativeShell(page: Page, answersOrOptions: ShellAnsw
               then: () => void adEvent(adId, 'adShowedFullScreenContent').then(() => adEvent(adId, 'adImpression')),
             };
           }
+          case 'sonarelle/mobile_ads/loadBannerAd':
+          case 'sonarelle/mobile_ads/loadNativeAd': {
+            const kind = message.method === 'loadBannerAd' ? 'banner' : 'native';
+            if (!fills(kind)) return { outcome: { error: { code: 'noFill', message: 'No fill.' } }, delayMs: script.fillDelayMs };
+            return { outcome: { result: { responseId: `shell-${args.adId}`, mediationAdapterClassName: null, assets: shellAssets(kind) } }, delayMs: script.fillDelayMs };
+          }
+          case 'sonarelle/mobile_ads/adViewShown':
+            return { outcome: { result: null }, then: () => void adEvent(args.adId as number, 'adImpression') };
+          case 'sonarelle/mobile_ads/performClick':
+            return { outcome: { result: null }, then: () => void adEvent(args.adId as number, 'adClicked') };
+          case 'fb.audience.network.io/adView/loadAdView': {
+            const { viewId, kind } = message.args as { viewId: number; kind: 'banner' | 'native' };
+            const filled = fills(kind);
+            return {
+              outcome: { result: true },
+              then: () =>
+                void (filled
+                  ? viewEvent(viewId, 'loaded', { assets: shellAssets(kind) }, script.fillDelayMs)
+                  : viewEvent(viewId, 'error', { error_code: 1001, error_message: 'No fill' }, script.fillDelayMs)),
+            };
+          }
+          case 'fb.audience.network.io/adView/adViewShown':
+            return { outcome: { result: null }, then: () => void viewEvent((message.args as { viewId: number }).viewId, 'logging_impression', {}) };
+          case 'fb.audience.network.io/adView/performClick':
+            return { outcome: { result: null }, then: () => void viewEvent((message.args as { viewId: number }).viewId, 'clicked', {}) };
+          case 'fb.audience.network.io/adView/disposeAdView':
+            return { outcome: { result: null } };
           case 'sonarelle/mobile_ads/disposeAd':
             loadedAds.delete(args.adId as number);
             return { outcome: { result: null } };

@@ -4,11 +4,9 @@
 import type { AdMobInterstitialUnit, InterstitialBehaviour } from '../../config/adUnits';
 import { AdError, type InterstitialAd } from '../../platform/ads';
 import { platform } from '../../platform/installed';
-import { logAnalyticsEvent } from '../../remote/analytics';
 import { pingManagerInstance } from '../../remote/pingManager';
+import { INTERSTITIAL_IMPRESSION_EVENT, sendImpression } from '../impressions';
 import { beginLoad, readiness, recordFailedLoad } from './loadThrottle';
-
-export const INTERSTITIAL_IMPRESSION_EVENT = 'v3-imp-interstitial-ad';
 
 /** The ad has gone (closed, or it could not show): the held navigation runs and a new ad loads. */
 function adGone(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
@@ -19,7 +17,7 @@ function adGone(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
 }
 
 function impression(unit: AdMobInterstitialUnit, ad: InterstitialAd): void {
-  logAnalyticsEvent(INTERSTITIAL_IMPRESSION_EVENT, { name: unit.adName });
+  sendImpression(INTERSTITIAL_IMPRESSION_EVENT, unit);
   void pingManagerInstance()?.reportAdImpression();
   platform().log.devLog(`Admob interstitial imp ${ad.toString()} loaded: ${ad.responseInfo.mediationAdapterClassName ?? 'null'}`);
 }

@@ -5,13 +5,10 @@ import type { InterstitialBehaviour, SecondNetworkInterstitialUnit } from '../..
 import { SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_INTERSTITIAL_METHODS } from '../../platform/ads';
 import { platform } from '../../platform/installed';
 import { MethodChannel, type MethodCall } from '../../platform/method-channel';
+import { argumentsText } from '../impressions';
 import { beginLoad, nowMs, readiness, recordFailedLoad } from './loadThrottle';
 
 const channel = new MethodChannel(SECOND_NETWORK_INTERSTITIAL_CHANNEL);
-
-function argumentsText(args: unknown): string {
-  return JSON.stringify(args) ?? String(args);
-}
 
 /** A show that did not come up: the held navigation runs now rather than never. */
 function showFailed(unit: SecondNetworkInterstitialUnit): void {

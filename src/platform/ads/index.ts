@@ -4,10 +4,13 @@
 import type { ChannelMessenger } from '../method-channel';
 import { ChannelConsentPlatform, type ConsentPlatform } from './consent-platform';
 import { ChannelMobileAds, type MobileAds } from './mobile-ads';
+import { ChannelSecondNetworkAds, type SecondNetworkAds } from './second-network-views';
 
 export interface AdsSdks {
   readonly mobileAds: MobileAds;
   readonly consent: ConsentPlatform;
+  /** The second network's banner and native views (its interstitials are a plain channel). */
+  readonly secondNetwork: SecondNetworkAds;
 }
 
 /** What a plain browser does without a shell: draw labelled test ads, or answer every load with no fill. */
@@ -17,9 +20,13 @@ export const BROWSER_ADS_MODES: readonly BrowserAdsMode[] = ['test', 'no-fill'];
 
 /** The SDKs over `messenger`: a shell's bridge answers them, or the page's test mode does. */
 export function channelAdsSdks(messenger: ChannelMessenger): AdsSdks {
-  return { mobileAds: new ChannelMobileAds(messenger), consent: new ChannelConsentPlatform(messenger) };
+  return { mobileAds: new ChannelMobileAds(messenger), consent: new ChannelConsentPlatform(messenger), secondNetwork: new ChannelSecondNetworkAds(messenger) };
 }
 
+export * from './ad-assets';
+export { argbText } from './ad-colours';
 export * from './ad-channels';
 export * from './consent-platform';
 export * from './mobile-ads';
+export { NATIVE_AD_FACTORY_ID } from './native-ad-layout';
+export * from './second-network-views';

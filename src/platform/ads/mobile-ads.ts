@@ -10,22 +10,36 @@
  *                         once loaded; an error (code "noFill", "network", "invalidRequest", ...) when not
  *     showAd              {"adId": 7}                 -> null; a show that fails is told as the event below
  *     disposeAd           {"adId": 7}                 -> null; an ad on screen goes away without a dismissed event
+ *     loadBannerAd        {"adId": 8, "adUnitId": .., "width": 320, "height": 50}
+ *                         -> {"responseId", "mediationAdapterClassName", "assets": {...}} once loaded (ad-assets.ts)
+ *     loadNativeAd        {"adId": 9, "adUnitId": .., "factoryId": "palveroNativeAd", "customOptions": {...}}
+ *                         -> the same as a banner
+ *     adViewShown         {"adId": 8}                 -> null; the page has drawn the banner or native ad
+ *     performClick        {"adId": 8}                 -> null; the person tapped it: the native side opens its address
  * Calls of the native side on the same channel:
  *     onAdEvent  {"adId": 7, "event": "adShowedFullScreenContent" | "adImpression" | "adClicked"
  *                 | "adDismissedFullScreenContent" | "adFailedToShowFullScreenContent",
  *                 "error": {"code", "message"} (failed to show only)}            -> null
  * Ad ids are the app's: it numbers each ad it asks for. Events of ads that are not loaded, or
- * already disposed, are dropped. Banner and native ads take further ad kinds on the same ids.
+ * already disposed, are dropped. Banner and native ads get "adImpression" (once the page has said
+ * they are shown) and "adClicked".
  */
 
 import { PlatformCallError } from '../channel-errors';
-import { MethodChannel, type ChannelMessenger, type MethodCall } from '../method-channel';
+import type { ChannelMessenger, MethodCall } from '../method-channel';
+import { adAssetsOf, type AdAssets } from './ad-assets';
+import { AdsChannelClient } from './ads-channel-client';
+import { ChannelBannerAd, ChannelNativeAd, type AdEventTarget, type AdViewCalls, type LoadedAdView } from './mobile-ad-views';
 
 export const MOBILE_ADS_CHANNEL = 'sonarelle/mobile_ads';
 
 export const MOBILE_ADS_METHODS = {
   initialize: 'initialize',
   loadInterstitialAd: 'loadInterstitialAd',
+  loadBannerAd: 'loadBannerAd',
+  loadNativeAd: 'loadNativeAd',
+  adViewShown: 'adViewShown',
+  performClick: 'performClick',
   showAd: 'showAd',
   disposeAd: 'disposeAd',
   onAdEvent: 'onAdEvent',
@@ -97,15 +111,81 @@ export interface InterstitialAd {
   toString(): string;
 }
 
+export interface AdSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export const BANNER_SIZE: AdSize = { width: 320, height: 50 };
+
+/** The style map of a native ad's layout: text styles and the call to action, by name. */
+export type CustomOptions = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+
+export interface AdViewListener<A> {
+  onAdLoaded?(ad: A): void;
+  onAdFailedToLoad?(ad: A, error: LoadAdError): void;
+  onAdImpression?(ad: A): void;
+  onAdClicked?(ad: A): void;
+}
+
+/** A banner or native ad, which the page draws from its assets. */
+export interface AdViewAd {
+  readonly adUnitId: string;
+  /** Known once loaded. */
+  readonly responseInfo: ResponseInfo | undefined;
+  readonly assets: AdAssets | undefined;
+  /** Asks for the ad; how it goes comes through the listener. */
+  load(): Promise<void>;
+  dispose(): Promise<void>;
+  /** Draws the loaded ad into `element` (the SDK's view of it); answers the undrawer. */
+  mountView(element: HTMLElement): () => void;
+  toString(): string;
+}
+
+export interface BannerAd extends AdViewAd {
+  readonly size: AdSize;
+}
+
+export interface NativeAd extends AdViewAd {
+  readonly factoryId: string;
+  readonly customOptions: CustomOptions;
+}
+
+export interface BannerAdOptions {
+  readonly adUnitId: string;
+  readonly size: AdSize;
+  readonly listener: AdViewListener<BannerAd>;
+}
+
+export interface NativeAdOptions {
+  /** The native layout that draws the ad; "palveroNativeAd" is the app's. */
+  readonly factoryId: string;
+  readonly adUnitId: string;
+  readonly customOptions: CustomOptions;
+  readonly listener: AdViewListener<NativeAd>;
+}
+
 export interface MobileAds {
   /** Starts the SDK; answers its adapters in the order it reports them. */
   initialize(): Promise<readonly AdapterStatus[]>;
   /** A loaded interstitial; rejects with a LoadAdError when none loads. */
   loadInterstitial(adUnitId: string): Promise<InterstitialAd>;
+  createBannerAd(options: BannerAdOptions): BannerAd;
+  createNativeAd(options: NativeAdOptions): NativeAd;
 }
 
 function textField(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
+}
+
+function responseInfoOf(answer: unknown): ResponseInfo {
+  const { responseId, mediationAdapterClassName } = (answer ?? {}) as Record<string, unknown>;
+  return { responseId: textField(responseId), mediationAdapterClassName: textField(mediationAdapterClassName) };
+}
+
+/** A loaded banner or native ad; an answer without assets to draw is a TypeError. */
+function loadedAdViewOf(answer: unknown): LoadedAdView {
+  return { responseInfo: responseInfoOf(answer), assets: adAssetsOf((answer as { assets?: unknown } | undefined)?.assets) };
 }
 
 function adaptersOf(answer: unknown): AdapterStatus[] {
@@ -117,7 +197,7 @@ function adaptersOf(answer: unknown): AdapterStatus[] {
   });
 }
 
-class ChannelInterstitialAd implements InterstitialAd {
+class ChannelInterstitialAd implements InterstitialAd, AdEventTarget {
   fullScreenContentCallback: FullScreenContentCallback<InterstitialAd> | undefined = undefined;
 
   constructor(
@@ -159,14 +239,9 @@ class ChannelInterstitialAd implements InterstitialAd {
   }
 }
 
-export class ChannelMobileAds implements MobileAds {
-  private readonly channel: MethodChannel;
-  private nextAdId = 1;
-  private readonly live = new Map<number, ChannelInterstitialAd>();
-
+export class ChannelMobileAds extends AdsChannelClient<AdEventTarget> implements MobileAds {
   constructor(messenger: ChannelMessenger) {
-    this.channel = new MethodChannel(MOBILE_ADS_CHANNEL, messenger);
-    this.channel.setMethodCallHandler((call) => this.onNativeCall(call));
+    super(MOBILE_ADS_CHANNEL, messenger);
   }
 
   async initialize(): Promise<readonly AdapterStatus[]> {
@@ -174,38 +249,51 @@ export class ChannelMobileAds implements MobileAds {
   }
 
   async loadInterstitial(adUnitId: string): Promise<InterstitialAd> {
-    const adId = this.nextAdId;
-    this.nextAdId += 1;
+    const adId = this.takeId();
     let answer: unknown;
     try {
       answer = await this.call(MOBILE_ADS_METHODS.loadInterstitialAd, { adId, adUnitId });
     } catch (error) {
       throw loadErrorOf(error);
     }
-    const { responseId, mediationAdapterClassName } = (answer ?? {}) as Record<string, unknown>;
-    const ad = new ChannelInterstitialAd(this, adId, adUnitId, {
-      responseId: textField(responseId),
-      mediationAdapterClassName: textField(mediationAdapterClassName),
-    });
-    this.live.set(adId, ad);
+    const ad = new ChannelInterstitialAd(this, adId, adUnitId, responseInfoOf(answer));
+    this.track(adId, ad);
     return ad;
   }
 
-  /** @internal */
-  call(method: string, args?: unknown): Promise<unknown> {
-    return this.channel.invokeMethod(method, args);
+  createBannerAd(options: BannerAdOptions): BannerAd {
+    const adId = this.takeId();
+    const { width, height } = options.size;
+    return new ChannelBannerAd(adId, options, this.adViewCalls(adId, MOBILE_ADS_METHODS.loadBannerAd, { adId, adUnitId: options.adUnitId, width, height }));
   }
 
-  /** @internal */
-  forget(adId: number): void {
-    this.live.delete(adId);
+  createNativeAd(options: NativeAdOptions): NativeAd {
+    const adId = this.takeId();
+    const { adUnitId, factoryId, customOptions } = options;
+    return new ChannelNativeAd(adId, options, this.adViewCalls(adId, MOBILE_ADS_METHODS.loadNativeAd, { adId, adUnitId, factoryId, customOptions }));
   }
 
-  private onNativeCall(call: MethodCall): null {
+  private adViewCalls(adId: number, loadMethod: string, loadArguments: Readonly<Record<string, unknown>>): AdViewCalls {
+    return {
+      load: () =>
+        this.call(loadMethod, loadArguments).then(loadedAdViewOf).catch((error: unknown) => {
+          throw loadErrorOf(error);
+        }),
+      loaded: (ad) => this.track(adId, ad),
+      shown: () => this.tell(MOBILE_ADS_METHODS.adViewShown, { adId }),
+      tapped: () => this.tell(MOBILE_ADS_METHODS.performClick, { adId }),
+      dispose: async () => {
+        this.forget(adId);
+        await this.call(MOBILE_ADS_METHODS.disposeAd, { adId });
+      },
+    };
+  }
+
+  protected onNativeCall(call: MethodCall): null {
     if (call.method !== MOBILE_ADS_METHODS.onAdEvent) throw new PlatformCallError('unknownMethod', `The app does not handle ${call.method}`);
     const { adId, event, error } = (call.args ?? {}) as Record<string, unknown>;
     if (typeof event !== 'string' || !FULL_SCREEN_EVENTS.has(event)) throw new PlatformCallError('badEvent', `Not an ad event: ${JSON.stringify(event) ?? 'nothing'}`);
-    const ad = typeof adId === 'number' ? this.live.get(adId) : undefined;
+    const ad = this.find(adId);
     if (!ad) return null;
     const { code, message } = (error ?? {}) as Record<string, unknown>;
     ad.deliver(event as FullScreenEvent, error ? new AdError(String(code ?? 'unknown'), String(message ?? '')) : undefined);
@@ -213,7 +301,8 @@ export class ChannelMobileAds implements MobileAds {
   }
 }
 
-function loadErrorOf(error: unknown): LoadAdError {
+/** A failed call as the load error the SDK would give: its code and message, or "internal". */
+export function loadErrorOf(error: unknown): LoadAdError {
   if (error instanceof PlatformCallError) return new LoadAdError(error.code, error.platformMessage ?? '');
   return new LoadAdError('internal', error instanceof Error ? error.message : String(error));
 }

@@ -10,16 +10,25 @@ import {
   type ConsentRequestParameters,
   type ConsentStatus,
 } from '../ads/consent-platform';
+import type { AdAssets } from '../ads/ad-assets';
 import {
   AdError,
   LoadAdError,
   type AdapterStatus,
+  type AdSize,
+  type AdViewListener,
+  type BannerAd,
+  type BannerAdOptions,
+  type CustomOptions,
   type FullScreenContentCallback,
   type FullScreenEvent,
   type InterstitialAd,
   type MobileAds,
+  type NativeAd,
+  type NativeAdOptions,
   type ResponseInfo,
 } from '../ads/mobile-ads';
+import type { SecondNetworkAds, SecondNetworkAdView, SecondNetworkAdViewOptions, SecondNetworkViewEvent } from '../ads/second-network-views';
 
 /** `pending` keeps the call open until the test settles it. */
 export type ScriptedOutcome = 'answer' | 'fail' | 'pending';
@@ -68,6 +77,97 @@ interface OpenLoad {
   fail(error?: LoadAdError): void;
 }
 
+export const SCRIPTED_ASSETS: AdAssets = { headline: 'Scripted ad', body: 'answered by the test', testAd: true };
+
+/** A banner or native ad of the double: loads as its SDK's `adViewOutcome` says; the test fires the rest. */
+abstract class ScriptedAdViewAd<A> {
+  responseInfo: ResponseInfo | undefined = undefined;
+  assets: AdAssets | undefined = undefined;
+  loads = 0;
+  disposals = 0;
+  /** Elements the ad is drawn in now. */
+  readonly mounted = new Set<HTMLElement>();
+
+  protected constructor(
+    readonly adUnitId: string,
+    private readonly listener: AdViewListener<A>,
+    private readonly outcome: () => ScriptedOutcome,
+  ) {}
+
+  load(): Promise<void> {
+    this.loads += 1;
+    const outcome = this.outcome();
+    if (outcome === 'answer') queueMicrotask(() => this.fill());
+    if (outcome === 'fail') queueMicrotask(() => this.fail());
+    return Promise.resolve();
+  }
+
+  /** The SDK's loaded answer. */
+  fill(assets: AdAssets = SCRIPTED_ASSETS): void {
+    this.assets = assets;
+    this.responseInfo = { responseId: 'scripted', mediationAdapterClassName: null };
+    this.listener.onAdLoaded?.(this.self());
+  }
+
+  fail(error = new LoadAdError('noFill', 'No fill.')): void {
+    this.listener.onAdFailedToLoad?.(this.self(), error);
+  }
+
+  fireImpression(): void {
+    this.listener.onAdImpression?.(this.self());
+  }
+
+  fireClick(): void {
+    this.listener.onAdClicked?.(this.self());
+  }
+
+  dispose(): Promise<void> {
+    this.disposals += 1;
+    return Promise.resolve();
+  }
+
+  mountView(element: HTMLElement): () => void {
+    this.mounted.add(element);
+    element.setAttribute('data-scripted-ad', this.adUnitId);
+    return () => {
+      this.mounted.delete(element);
+      element.removeAttribute('data-scripted-ad');
+    };
+  }
+
+  private self(): A {
+    return this as unknown as A;
+  }
+}
+
+export class ScriptedBannerAd extends ScriptedAdViewAd<BannerAd> implements BannerAd {
+  readonly size: AdSize;
+
+  constructor(options: BannerAdOptions, outcome: () => ScriptedOutcome) {
+    super(options.adUnitId, options.listener, outcome);
+    this.size = options.size;
+  }
+
+  override toString(): string {
+    return `BannerAd(${this.adUnitId})`;
+  }
+}
+
+export class ScriptedNativeAd extends ScriptedAdViewAd<NativeAd> implements NativeAd {
+  readonly factoryId: string;
+  readonly customOptions: CustomOptions;
+
+  constructor(options: NativeAdOptions, outcome: () => ScriptedOutcome) {
+    super(options.adUnitId, options.listener, outcome);
+    this.factoryId = options.factoryId;
+    this.customOptions = options.customOptions;
+  }
+
+  override toString(): string {
+    return `NativeAd(${this.adUnitId})`;
+  }
+}
+
 export class ScriptedMobileAds implements MobileAds {
   initializeCalls = 0;
   /** The adapter report, or how the start goes. */
@@ -81,6 +181,22 @@ export class ScriptedMobileAds implements MobileAds {
   /** Every ad that loaded, in order. */
   readonly ads: ScriptedInterstitialAd[] = [];
   private finishStart: ((adapters: AdapterStatus[]) => void) | undefined;
+  /** How banner and native loads go. */
+  adViewOutcome: ScriptedOutcome = 'pending';
+  readonly banners: ScriptedBannerAd[] = [];
+  readonly natives: ScriptedNativeAd[] = [];
+
+  createBannerAd(options: BannerAdOptions): ScriptedBannerAd {
+    const ad = new ScriptedBannerAd(options, () => this.adViewOutcome);
+    this.banners.push(ad);
+    return ad;
+  }
+
+  createNativeAd(options: NativeAdOptions): ScriptedNativeAd {
+    const ad = new ScriptedNativeAd(options, () => this.adViewOutcome);
+    this.natives.push(ad);
+    return ad;
+  }
 
   initialize(): Promise<readonly AdapterStatus[]> {
     this.initializeCalls += 1;
@@ -177,11 +293,55 @@ function answerOf<T>(answer: T | { readonly error: unknown }): Promise<T> {
   return typeof answer === 'object' && answer !== null && 'error' in answer ? Promise.reject(answer.error) : Promise.resolve(answer as T);
 }
 
+/** A second-network view of the double: the test sends its events. */
+export class ScriptedSecondNetworkView implements SecondNetworkAdView {
+  loads = 0;
+  disposals = 0;
+  readonly mounted = new Set<HTMLElement>();
+
+  constructor(readonly options: SecondNetworkAdViewOptions) {}
+
+  load(): Promise<void> {
+    this.loads += 1;
+    return Promise.resolve();
+  }
+
+  mountView(element: HTMLElement): () => void {
+    this.mounted.add(element);
+    element.setAttribute('data-scripted-ad', this.options.placementId);
+    return () => {
+      this.mounted.delete(element);
+      element.removeAttribute('data-scripted-ad');
+    };
+  }
+
+  dispose(): Promise<void> {
+    this.disposals += 1;
+    return Promise.resolve();
+  }
+
+  /** An event of the native side. */
+  send(event: SecondNetworkViewEvent, args: Record<string, unknown> = { placement_id: this.options.placementId }): void {
+    this.options.listener(event, args);
+  }
+}
+
+export class ScriptedSecondNetworkAds implements SecondNetworkAds {
+  readonly views: ScriptedSecondNetworkView[] = [];
+
+  createAdView(options: SecondNetworkAdViewOptions): ScriptedSecondNetworkView {
+    const view = new ScriptedSecondNetworkView(options);
+    this.views.push(view);
+    return view;
+  }
+}
+
 export interface ScriptedAdsSdks extends AdsSdks {
   readonly mobileAds: ScriptedMobileAds;
   readonly consent: ScriptedConsentPlatform;
+  readonly secondNetwork: ScriptedSecondNetworkAds;
 }
 
 export function scriptedAdsSdks(): ScriptedAdsSdks {
-  return { mobileAds: new ScriptedMobileAds(), consent: new ScriptedConsentPlatform() };
+  return { mobileAds: new ScriptedMobileAds(), consent: new ScriptedConsentPlatform(), secondNetwork: new ScriptedSecondNetworkAds() };
 }

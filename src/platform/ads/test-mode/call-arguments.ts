@@ -41,3 +41,12 @@ export function optionalDelayArgument(call: MethodCall, name: string, fallback: 
 export function objectArgument(call: MethodCall, name: string): Readonly<Record<string, unknown>> {
   return argument(call, name, 'an object', (value) => typeof value === 'object' && value !== null && !Array.isArray(value));
 }
+
+/** A length in pixels: a whole number above zero. */
+export function sizeArgument(call: MethodCall, name: string): number {
+  return argument(call, name, 'a whole number of pixels above zero', (value) => Number.isSafeInteger(value) && (value as number) > 0);
+}
+
+export function choiceArgument<T extends string>(call: MethodCall, name: string, choices: readonly T[]): T {
+  return argument(call, name, `one of ${choices.map((choice) => `"${choice}"`).join(', ')}`, (value) => choices.some((choice) => choice === value));
+}

@@ -1,7 +1,8 @@
 // The test consent form: a modal card over a dimmed page with its two answers, given the same
 // weight, since neither may be the easier one to press.
 
-import { modalLayer, styled, touchButton } from './dom';
+import { styled } from '../dom';
+import { modalLayer, touchButton } from './dom';
 
 export type ConsentAnswer = 'consent' | 'doNotConsent';
 

@@ -1,18 +1,6 @@
-// Plain DOM building for the test overlays: inline styles, text only ever as textContent, so a
-// creative's text can never become markup.
+// The test overlays' own pieces: full-screen layers and their buttons, on the ads' DOM helpers.
 
-/** CSS properties in their written (kebab-case) form. */
-export type Styles = Readonly<Record<string, string>>;
-
-/** The phone's own system font. */
-const FONT = 'system-ui, -apple-system, "Segoe UI", Roboto, sans-serif';
-
-export function styled<K extends keyof HTMLElementTagNameMap>(tag: K, styles: Styles, text?: string): HTMLElementTagNameMap[K] {
-  const element = document.createElement(tag);
-  for (const [property, value] of Object.entries(styles)) element.style.setProperty(property, value);
-  if (text !== undefined) element.textContent = text;
-  return element;
-}
+import { styled, SYSTEM_FONT, type Styles } from '../dom';
 
 /** A button with a touch target of at least 48 by 48 px. */
 export function touchButton(text: string, styles: Styles, onPress: () => void): HTMLButtonElement {
@@ -21,7 +9,7 @@ export function touchButton(text: string, styles: Styles, onPress: () => void): 
     {
       'min-width': '48px',
       'min-height': '48px',
-      'font-family': FONT,
+      'font-family': SYSTEM_FONT,
       'font-size': '16px',
       'font-weight': '600',
       cursor: 'pointer',
@@ -55,7 +43,7 @@ export function modalLayer({ label, background, dataset }: ModalLayer): HTMLDivE
     'box-sizing': 'border-box',
     padding: 'max(16px, env(safe-area-inset-top)) max(16px, env(safe-area-inset-right)) max(16px, env(safe-area-inset-bottom)) max(16px, env(safe-area-inset-left))',
     background,
-    'font-family': FONT,
+    'font-family': SYSTEM_FONT,
     'line-height': '1.5',
     'overflow-y': 'auto',
     'overscroll-behavior': 'contain',

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError } from '../../channel-errors';
 import { channelAdsSdks } from '../index';
 import type { FormError } from '../consent-platform';
-import type { FullScreenContentCallback, InterstitialAd } from '../mobile-ads';
-import { FILL_DELAY_MS } from './index';
+import { BANNER_SIZE, type AdViewAd, type AdViewListener, type FullScreenContentCallback, type InterstitialAd } from '../mobile-ads';
+import { NATIVE_AD_FACTORY_ID } from '../native-ad-layout';
+import type { SecondNetworkViewEvent } from '../second-network-views';
+import { FILL_DELAY_MS, TEST_CLICK_THROUGH } from './index';
 import {
   buttonNamed,
   CONSENT_CHANNEL,
@@ -13,6 +15,7 @@ import {
   interstitial,
   MOBILE_ADS_CHANNEL,
   press,
+  SECOND_NETWORK_AD_VIEW_CHANNEL,
   SECOND_NETWORK_INTERSTITIAL_CHANNEL,
   setUpTestAds,
 } from './test-kit';
@@ -25,7 +28,78 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const COLOURS = { backgroundColor: 0xff161f1d, titleColor: 0xffffffff, descriptionColor: 0xffc4c7c5, buttonColor: 0xff35be40, buttonTitleColor: 0xff000000, buttonBorderColor: 0xffffffff };
+
+/** The app's banner and native ad of each network, each mounted in its own element of the page. */
+function adViews(channels: ReturnType<typeof setUpTestAds>['channels']) {
+  const { mobileAds, secondNetwork } = channelAdsSdks(channels);
+  const seen: string[] = [];
+  const listener: AdViewListener<AdViewAd> = {
+    onAdLoaded: (ad) => seen.push(`loaded ${ad.adUnitId}`),
+    onAdFailedToLoad: (ad, error) => seen.push(`failed ${ad.adUnitId} ${error.code}`),
+    onAdImpression: (ad) => seen.push(`impression ${ad.adUnitId}`),
+    onAdClicked: (ad) => seen.push(`clicked ${ad.adUnitId}`),
+  };
+  const heard: string[] = [];
+  const hear = (placement: string) => (event: SecondNetworkViewEvent, args: Readonly<Record<string, unknown>>) =>
+    heard.push(event === 'error' ? `${placement} error ${String(args.error_code)}` : `${placement} ${event}`);
+  const ads = [
+    mobileAds.createBannerAd({ adUnitId: 'banner', size: BANNER_SIZE, listener }),
+    mobileAds.createNativeAd({ adUnitId: 'native', factoryId: NATIVE_AD_FACTORY_ID, customOptions: {}, listener }),
+    secondNetwork.createAdView({ kind: 'banner', placementId: 'fb-banner', width: 320, height: 50, listener: hear('fb-banner') }),
+    secondNetwork.createAdView({ kind: 'native', placementId: 'fb-native', width: 'full', height: 250, colours: COLOURS, listener: hear('fb-native') }),
+  ];
+  const elements = ads.map((ad) => {
+    const element = document.createElement('div');
+    document.body.append(element);
+    ad.mountView(element);
+    return element;
+  });
+  onTestFinished(() => {
+    for (const element of elements) element.remove();
+  });
+  return { ads, elements, seen, heard };
+}
+
 describe('registerBrowserAds', () => {
+  it('answers the app’s banners and native ads of both networks: drawn in the page, then their impressions and clicks', async () => {
+    const { channels, opener } = setUpTestAds({ appListens: false });
+    const { ads, elements, seen, heard } = adViews(channels);
+    for (const ad of ads) await ad.load();
+    await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
+    expect(elements.map((element) => element.firstElementChild?.getAttribute('data-ad-view'))).toEqual(['banner', 'native', 'secondNetworkBanner', 'secondNetworkNative']);
+    expect(elements.map((element) => element.querySelector('button')?.textContent)).toEqual(['Open', 'Install', 'Open', 'Install']);
+    expect(elements[2]?.textContent).toContain('Audience Network');
+    expect([...seen].sort()).toEqual(['impression banner', 'impression native', 'loaded banner', 'loaded native']);
+
+    for (const element of elements) element.querySelector('button')?.click();
+    expect(opener.opened).toEqual(Array(4).fill(TEST_CLICK_THROUGH));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen.slice(4)).toEqual(['clicked banner', 'clicked native']);
+    expect([...heard].sort()).toEqual([
+      'fb-banner clicked',
+      'fb-banner loaded',
+      'fb-banner logging_impression',
+      'fb-native clicked',
+      'fb-native loaded',
+      'fb-native logging_impression',
+      'fb-native media_downloaded',
+    ]);
+
+    for (const ad of ads) await ad.dispose();
+    expect(elements.map((element) => element.childNodes.length)).toEqual([0, 0, 0, 0]);
+  });
+
+  it('fails the app’s banners and native ads of both networks in no-fill mode, and draws none', async () => {
+    const { channels } = setUpTestAds({ mode: 'no-fill', appListens: false });
+    const { ads, elements, seen, heard } = adViews(channels);
+    for (const ad of ads) await ad.load();
+    await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
+    expect(seen).toEqual(['failed banner noFill', 'failed native noFill']);
+    expect(heard).toEqual(['fb-banner error 1001', 'fb-native error 1001']);
+    expect(elements.map((element) => element.childNodes.length)).toEqual([0, 0, 0, 0]);
+  });
+
   it('answers the app’s own SDK objects: an interstitial loads, shows, is clicked and closed through its callbacks', async () => {
     const { channels, opener } = setUpTestAds({ appListens: false });
     const { mobileAds } = channelAdsSdks(channels);
@@ -94,7 +168,9 @@ describe('registerBrowserAds', () => {
   it('once taken down, answers nothing more, leaves nothing drawn and fails what was pending', async () => {
     const ads = setUpTestAds();
     const loading = ads.call(MOBILE_ADS_CHANNEL, 'loadInterstitialAd', { adId: 1, adUnitId: 'unit' });
+    const bannerLoading = ads.call(MOBILE_ADS_CHANNEL, 'loadBannerAd', { adId: 2, adUnitId: 'unit', width: 320, height: 50 });
     await ads.call(SECOND_NETWORK_INTERSTITIAL_CHANNEL, 'loadInterstitialAd', { id: 'placement' });
+    await ads.call(SECOND_NETWORK_AD_VIEW_CHANNEL, 'loadAdView', { viewId: 1, kind: 'banner', placementId: 'placement', width: 320, height: 50 });
     const { formId } = (await ads.call(CONSENT_CHANNEL, 'loadConsentForm')) as { formId: number };
     const answered = ads.call(CONSENT_CHANNEL, 'showConsentForm', { formId });
     await vi.advanceTimersByTimeAsync(0);
@@ -105,11 +181,12 @@ describe('registerBrowserAds', () => {
 
     ads.takeDown();
     await expect(loading).rejects.toMatchObject({ code: 'disposed' });
+    await expect(bannerLoading).rejects.toMatchObject({ code: 'disposed' });
     expect(await answered).toBeNull();
     expect(consentForm()).toBeNull();
     expect(page.hasAttribute('inert')).toBe(false);
     expect(ads.clock.pendingTimers).toBe(0);
-    for (const channel of [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL, CONSENT_CHANNEL, CONSENT_STRING_CHANNEL]) {
+    for (const channel of [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_AD_VIEW_CHANNEL, CONSENT_CHANNEL, CONSENT_STRING_CHANNEL]) {
       await expect(ads.call(channel, 'initialize')).rejects.toThrow(MissingPluginError);
     }
     page.remove();

@@ -6,10 +6,12 @@ import type { InPageChannels } from '../../in-page-channels';
 import { CONSENT_STRING_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL } from '../ad-channels';
 import { CONSENT_CHANNEL } from '../consent-platform';
 import { MOBILE_ADS_CHANNEL } from '../mobile-ads';
+import { SECOND_NETWORK_AD_VIEW_CHANNEL } from '../second-network-views';
 import { TestConsent } from './consent-handler';
 import { testAdsContext, type BrowserAdsOptions } from './context';
 import { TestMobileAds } from './mobile-ads-handler';
 import { TestSecondNetwork } from './second-network-handler';
+import { TestSecondNetworkViews } from './second-network-view-handler';
 
 export type { BrowserAdsOptions } from './context';
 export { FILL_DELAY_MS } from './fill';
@@ -17,17 +19,20 @@ export { CONSENT_STATUS_KEY, CONSENT_STRING_KEY, TEST_CONSENT_STRING } from './c
 export { TEST_ADAPTER } from './mobile-ads-handler';
 export { NO_FILL_ERROR_CODE } from './second-network-handler';
 export { TEST_CLICK_THROUGH } from './interstitial-view';
+export { TEST_ICON_URL } from './test-ad-assets';
 
-const CHANNELS = [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL, CONSENT_CHANNEL, CONSENT_STRING_CHANNEL];
+const CHANNELS = [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_AD_VIEW_CHANNEL, CONSENT_CHANNEL, CONSENT_STRING_CHANNEL];
 
-/** Registers the browser side of the four ads channels; answers what takes it down again. */
+/** Registers the browser side of the five ads channels; answers what takes it down again. */
 export function registerBrowserAds(channels: Pick<InPageChannels, 'registerBrowserHandler' | 'sendToApp'>, options: BrowserAdsOptions): () => void {
   const context = testAdsContext(channels, options);
   const mobileAds = new TestMobileAds(context);
   const secondNetwork = new TestSecondNetwork(context);
+  const secondNetworkViews = new TestSecondNetworkViews(context);
   const consent = new TestConsent(context);
   channels.registerBrowserHandler(MOBILE_ADS_CHANNEL, (call) => mobileAds.handle(call));
   channels.registerBrowserHandler(SECOND_NETWORK_INTERSTITIAL_CHANNEL, (call) => secondNetwork.handle(call));
+  channels.registerBrowserHandler(SECOND_NETWORK_AD_VIEW_CHANNEL, (call) => secondNetworkViews.handle(call));
   channels.registerBrowserHandler(CONSENT_CHANNEL, (call) => consent.handleConsent(call));
   channels.registerBrowserHandler(CONSENT_STRING_CHANNEL, (call) => consent.handleConsentString(call));
   return () => {
@@ -35,6 +40,7 @@ export function registerBrowserAds(channels: Pick<InPageChannels, 'registerBrows
     consent.close();
     mobileAds.close();
     secondNetwork.close();
+    secondNetworkViews.close();
     context.timers.cancelAll();
     context.overlays.clear();
   };

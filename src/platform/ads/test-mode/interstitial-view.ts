@@ -1,7 +1,8 @@
 // The full-screen test interstitial: plainly labelled a test ad, with a close button and a
 // call-to-action, drawn for either network.
 
-import { modalLayer, styled, touchButton } from './dom';
+import { styled } from '../dom';
+import { modalLayer, touchButton } from './dom';
 
 export type TestAdNetwork = 'adMob' | 'secondNetwork';
 
@@ -14,7 +15,7 @@ export interface TestCreative {
   readonly callToAction: string;
 }
 
-const NETWORK_NAMES: Readonly<Record<TestAdNetwork, string>> = { adMob: 'AdMob', secondNetwork: 'Audience Network' };
+export const NETWORK_NAMES: Readonly<Record<TestAdNetwork, string>> = { adMob: 'AdMob', secondNetwork: 'Audience Network' };
 
 /** Where the call-to-action of every test ad leads. */
 export const TEST_CLICK_THROUGH = 'https://example.com/';

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError, PlatformCallError } from '../../channel-errors';
+import { drawablePictureUrl } from '../ad-assets';
+import { NATIVE_AD_FACTORY_ID } from '../native-ad-layout';
 import { FILL_DELAY_MS, TEST_ADAPTER, TEST_CLICK_THROUGH } from './index';
 import { buttonNamed, interstitial, MOBILE_ADS_CHANNEL, press, setUpTestAds } from './test-kit';
 
@@ -25,6 +27,19 @@ async function shown(ads: ReturnType<typeof setUpTestAds>, adId: number): Promis
   const drawn = interstitial();
   if (!drawn) throw new Error('No interstitial was drawn');
   return drawn;
+}
+
+const VIEW_LOADS = {
+  loadBannerAd: { adUnitId: 'unit', width: 320, height: 50 },
+  loadNativeAd: { adUnitId: 'unit', factoryId: NATIVE_AD_FACTORY_ID, customOptions: {} },
+} as const;
+
+type ViewLoad = keyof typeof VIEW_LOADS;
+
+async function loadedView(ads: ReturnType<typeof setUpTestAds>, method: ViewLoad, adId: number): Promise<unknown> {
+  const loading = ads.call(MOBILE_ADS_CHANNEL, method, { adId, ...VIEW_LOADS[method] });
+  await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
+  return loading;
 }
 
 describe('AdMob in the test mode: start and loads', () => {
@@ -79,7 +94,7 @@ describe('AdMob in the test mode: start and loads', () => {
   });
 
   it('knows no other method', async () => {
-    await expect(setUpTestAds().call(MOBILE_ADS_CHANNEL, 'loadBannerAd', { adId: 1 })).rejects.toThrow(MissingPluginError);
+    await expect(setUpTestAds().call(MOBILE_ADS_CHANNEL, 'loadRewardedAd', { adId: 1 })).rejects.toThrow(MissingPluginError);
   });
 });
 
@@ -140,6 +155,7 @@ describe('AdMob in the test mode: the interstitial on screen', () => {
       return 2;
     }, 'is still loading', 0],
     ['an ad never loaded', async () => 9, 'is not loaded', 0],
+    ['a banner', async (ads: ReturnType<typeof setUpTestAds>) => (await loadedView(ads, 'loadBannerAd', 5), 5), 'is a banner or native ad', 0],
   ])('answers a show of %s and tells that it failed to show', async (_, prepare, why, onScreen) => {
     const ads = setUpTestAds();
     const adId = await prepare(ads);
@@ -172,5 +188,72 @@ describe('AdMob in the test mode: the interstitial on screen', () => {
     press('Escape');
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial()).toBeNull();
+  });
+});
+
+describe('AdMob in the test mode: banners and native ads', () => {
+  it.each([
+    ['loadBannerAd', { headline: 'Test banner', body: 'AdMob test ad, drawn in the page', callToAction: 'Open', testAd: true }],
+    [
+      'loadNativeAd',
+      {
+        headline: 'Test native ad',
+        advertiser: 'Sonarelle test advertiser',
+        body: 'A test ad drawn in the page. No ad network was asked for it.',
+        store: 'Test store',
+        price: 'Free',
+        callToAction: 'Install',
+        iconUrl: expect.stringMatching(/^data:image\/svg\+xml,/),
+        testAd: true,
+      },
+    ],
+  ] as const)('answers %s after the fill delay with labelled test assets', async (method, assets) => {
+    const ads = setUpTestAds();
+    let answer: unknown;
+    void ads.call(MOBILE_ADS_CHANNEL, method, { adId: 4, ...VIEW_LOADS[method] }).then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(FILL_DELAY_MS - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toEqual({ responseId: 'test-4', mediationAdapterClassName: null, assets });
+    const { iconUrl } = (answer as { assets: { iconUrl?: string } }).assets;
+    if (iconUrl) expect(drawablePictureUrl(iconUrl)).toBe(iconUrl);
+  });
+
+  it.each(['loadBannerAd', 'loadNativeAd'] as const)('fails %s with no fill in no-fill mode', async (method) => {
+    const ads = setUpTestAds({ mode: 'no-fill' });
+    const failure = ads.call(MOBILE_ADS_CHANNEL, method, { adId: 1, ...VIEW_LOADS[method] }).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(FILL_DELAY_MS);
+    expect(await failure).toMatchObject({ name: 'PlatformCallError', code: 'noFill', message: 'No fill.' });
+  });
+
+  it('refuses at once a native ad of a layout it does not have', async () => {
+    const failure = setUpTestAds().call(MOBILE_ADS_CHANNEL, 'loadNativeAd', { ...VIEW_LOADS.loadNativeAd, adId: 1, factoryId: 'listTileNativeAd' });
+    await expect(failure).rejects.toMatchObject({ code: 'noFactory', message: expect.stringContaining('listTileNativeAd') });
+  });
+
+  it.each([
+    ['loadBannerAd', { adId: 1, adUnitId: 'unit', width: 0, height: 50 }, 'width'],
+    ['loadBannerAd', { adId: 1, adUnitId: 'unit', width: 320, height: '50' }, 'height'],
+    ['loadNativeAd', { adId: 1, adUnitId: 'unit', factoryId: NATIVE_AD_FACTORY_ID }, 'customOptions'],
+    ['loadNativeAd', { adId: 1, adUnitId: 'unit', customOptions: {} }, 'factoryId'],
+  ])('refuses %s with %j, naming "%s"', async (method, args, name) => {
+    await expect(setUpTestAds().call(MOBILE_ADS_CHANNEL, method, args)).rejects.toMatchObject({ code: 'badArguments', message: expect.stringContaining(`"${name}"`) });
+  });
+
+  it('takes no reports of an interstitial', async () => {
+    const ads = setUpTestAds();
+    await loaded(ads, 1);
+    for (const method of ['adViewShown', 'performClick']) {
+      await expect(ads.call(MOBILE_ADS_CHANNEL, method, { adId: 1 })).rejects.toMatchObject({ code: 'notReady' });
+    }
+    expect(ads.adEvents(1)).toEqual([]);
+  });
+
+  it('fails a pending banner load when it is disposed', async () => {
+    const ads = setUpTestAds();
+    const loading = ads.call(MOBILE_ADS_CHANNEL, 'loadBannerAd', { adId: 6, ...VIEW_LOADS.loadBannerAd });
+    await ads.call(MOBILE_ADS_CHANNEL, 'disposeAd', { adId: 6 });
+    await expect(loading).rejects.toMatchObject({ code: 'disposed' });
+    expect(ads.clock.pendingTimers).toBe(0);
   });
 });

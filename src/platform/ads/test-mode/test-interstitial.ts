@@ -2,21 +2,13 @@
 // back) and its call-to-action, told back to whichever network showed it.
 
 import type { AddressOpener } from '../../address-opener';
+import { openClickThrough } from './click-through';
 import type { OverlayStack, ShownOverlay } from './overlay-stack';
-import { drawInterstitial, TEST_CLICK_THROUGH, testCreative, type TestAdNetwork } from './interstitial-view';
+import { drawInterstitial, testCreative, type TestAdNetwork } from './interstitial-view';
 
 export interface InterstitialEvents {
   readonly onDismissed: () => void;
   readonly onClicked: () => void;
-}
-
-async function openClickThrough(opener: AddressOpener): Promise<void> {
-  try {
-    // Called at once, inside the tap, so that the browser lets the window open.
-    await opener.openExternally(TEST_CLICK_THROUGH);
-  } catch {
-    // A window that did not open still counts as the click.
-  }
 }
 
 /** Puts the interstitial up; its handle takes it down without a dismissed event. */

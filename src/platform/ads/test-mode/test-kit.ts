@@ -10,9 +10,10 @@ import { CONSENT_STRING_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL } from '../
 import { CONSENT_CHANNEL } from '../consent-platform';
 import type { BrowserAdsMode } from '../index';
 import { MOBILE_ADS_CHANNEL } from '../mobile-ads';
+import { SECOND_NETWORK_AD_VIEW_CHANNEL } from '../second-network-views';
 import { registerBrowserAds } from './index';
 
-export { CONSENT_CHANNEL, CONSENT_STRING_CHANNEL, MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL };
+export { CONSENT_CHANNEL, CONSENT_STRING_CHANNEL, MOBILE_ADS_CHANNEL, SECOND_NETWORK_AD_VIEW_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL };
 
 export interface SentToApp {
   readonly channel: string;
@@ -34,7 +35,7 @@ export function setUpTestAds({ mode = 'test', preferences = new MemoryPreference
   const clock = new TestClock();
   const sent: SentToApp[] = [];
   if (appListens) {
-    for (const channel of [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL]) {
+    for (const channel of [MOBILE_ADS_CHANNEL, SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_AD_VIEW_CHANNEL]) {
       channels.setHandler(channel, ({ method, args }) => {
         sent.push({ channel, method, args });
         return null;
@@ -56,6 +57,8 @@ export function setUpTestAds({ mode = 'test', preferences = new MemoryPreference
       sent.filter((call) => call.channel === MOBILE_ADS_CHANNEL && (call.args as { adId: number }).adId === adId).map((call) => (call.args as { event: string }).event),
     /** The second network's events, by name. */
     networkEvents: () => sent.filter((call) => call.channel === SECOND_NETWORK_INTERSTITIAL_CHANNEL).map((call) => call.method),
+    /** The second network's ad-view events, as sent. */
+    viewEvents: () => sent.filter((call) => call.channel === SECOND_NETWORK_AD_VIEW_CHANNEL).map((call) => call.args),
   };
 }
 
