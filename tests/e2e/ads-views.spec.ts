@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { album, expectMusicPlaying, home, recordAudioElements } from './faults-kit';
-import { expect, passStartAds, test } from './fixtures';
+import { expect, passStartAds, recordWindowOpens, test, windowOpens } from './fixtures';
 import { installNativeShell, shellCalls, type ShellAdsScript } from './nativeShell';
 
 // Banners at the foot of the screens and native-ad cards in the dashboard grid.
@@ -92,21 +92,14 @@ test.describe('banners and native ads in a plain browser (test mode)', () => {
 test.describe('tapping an ad', () => {
   test('a tap on the test banner opens its address outside the app, and the music plays on', async ({ page, pageErrors }) => {
     await recordAudioElements(page);
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = ((...args: unknown[]) => {
-        opened.push(args);
-        return { opener: null, close() {} } as unknown as Window;
-      }) as typeof window.open;
-    });
+    await recordWindowOpens(page);
     await openInBrowser(page);
     await dashboard(page).getByText('Album 1', { exact: true }).click();
     const player = page.locator(`[data-route="${album('Album 1').routeName}"]`);
     await player.getByRole('button', { name: 'Play', exact: true }).click();
     await expectMusicPlaying(page);
     await player.locator('[data-banner-slot] [data-ad-view="banner"]').click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([['https://example.com/', '_blank']]);
+    await expect.poll(() => windowOpens(page)).toEqual([['https://example.com/', '_blank']]);
     await expectMusicPlaying(page);
     expect(pageErrors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { answerTestConsent, expect, passStartAds, test } from './fixtures';
+import { answerTestConsent, expect, passStartAds, recordWindowOpens, test, windowOpens } from './fixtures';
 
 const home = '/dashboard_1652998864_5e68d12ed9';
 const album3 = '/audioplayer_1654433383_b5cde4ffe0';
@@ -85,14 +85,7 @@ test.describe('dashboard', () => {
 
 test.describe('about', () => {
   test('shows the versions, the names and the developer-page button, which opens the hub link', async ({ page, pageErrors }, testInfo) => {
-    await page.addInitScript(() => {
-      const opened: unknown[][] = [];
-      Object.assign(window, { __opened: opened });
-      window.open = ((...args: unknown[]) => {
-        opened.push(args);
-        return { opener: null, close() {} } as unknown as Window;
-      }) as typeof window.open;
-    });
+    await recordWindowOpens(page);
     await page.goto('./#/about');
     await answerTestConsent(page);
     const about = page.locator('[data-route="/about"]');
@@ -104,7 +97,7 @@ test.describe('about', () => {
     await page.screenshot({ path: testInfo.outputPath('about.png') });
     await testInfo.attach('about', { path: testInfo.outputPath('about.png'), contentType: 'image/png' });
     await button.click();
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened)).toEqual([
+    await expect.poll(() => windowOpens(page)).toEqual([
       ['https://hub.palvero.example/apps/com.Velmordan.Sonarelle', '_blank'],
     ]);
     expect(pageErrors).toEqual([]);

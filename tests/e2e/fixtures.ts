@@ -119,3 +119,19 @@ export async function passStartAds(page: Page): Promise<void> {
   await closeTestInterstitial(page);
   await page.addLocatorHandler(testInterstitial(page), (ad) => ad.getByRole('button', { name: 'Close ad' }).click());
 }
+
+/** Keeps what the page asks to open in another window, and opens nothing. */
+export async function recordWindowOpens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: unknown[][] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = ((...args: unknown[]) => {
+      opened.push(args);
+      return { opener: null, close() {} } as unknown as Window;
+    }) as typeof window.open;
+  });
+}
+
+export function windowOpens(page: Page): Promise<unknown[][]> {
+  return page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+}
