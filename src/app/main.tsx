@@ -24,11 +24,13 @@ const cloudOptions = {
 
 const pagePreloadDelayMs = 1000;
 
-/** The start-up order: crash reporting first, then the ads start-up, and only then the root view. */
-export async function main(): Promise<void> {
+/**
+ * The start-up order: crash reporting first, then the ads start-up, and only then the root view.
+ * The runtime serves any generated configuration; the app's entry gives it this app's.
+ */
+export async function main(config: AppConfig = appConfig.get()): Promise<void> {
   installPlatform(createBrowserPlatform({ browserAds: buildSettings.browserAds }));
   const userState = createAppUserState();
-  const config = appConfig.get();
   platform().log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
   await startCrashReporting(config, () => {

@@ -26,7 +26,16 @@ export type DrawerItem = DrawerMenuTile | DrawerDivider;
 
 /** Scroll position of the drawer's menu, shared by every page that shows the drawer. */
 export class DrawerScrollController {
-  offset = 0;
+  private position = 0;
+
+  get offset(): number {
+    return this.position;
+  }
+
+  /** The menu has been scrolled to `offset`. */
+  scrolledTo(offset: number): void {
+    this.position = offset;
+  }
 }
 
 export class DrawerConfig {

@@ -4,27 +4,31 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { DrawerConfig, DrawerItem, DrawerMenuTile } from '../../config/drawer';
+import { useLayoutEffect, useRef } from 'react';
+import type { DrawerConfig, DrawerItem, DrawerMenuTile, DrawerScrollController } from '../../config/drawer';
 import { buildAppTheme } from '../../theme';
-import { cssTextStyle, Glyph, resolvedTextTheme, ThemeScope, useAppTheme, useIconTheme } from '../../toolkit';
+import { cssCubicBezier, cssTextStyle, Curves, Glyph, resolvedTextTheme, ThemeScope, useAppTheme, useIconTheme } from '../../toolkit';
 import { useNavigator } from '../../toolkit/navigator';
-import { navigateTo } from '../navigationAccess';
+import { popAndNavigateTo } from '../navigationAccess';
 import { backgroundImageDecoration } from '../scaffold/backgroundImageDecoration';
-import { usePageDrawer } from '../scaffold/pageDrawer';
 
 export const drawerWidth = 304;
+/** The header's height, as the toolkit's drawer header has it. */
+export const drawerHeaderHeight = 160;
+/** The header eases changes of its look over this time. */
+export const drawerHeaderAnimationMs = 250;
 
 export function DrawerView({ config }: { readonly config: DrawerConfig }) {
   const drawerTheme = buildAppTheme(useAppTheme());
   const primaryText = resolvedTextTheme(drawerTheme, 'primary');
   return (
     <ThemeScope theme={drawerTheme}>
-      <div style={{ width: drawerWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div data-drawer="" style={{ width: drawerWidth, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <header
           style={{
             ...backgroundImageDecoration(config.headerImage, drawerTheme.colorScheme.primary),
             flex: 'none',
-            height: 160,
+            height: drawerHeaderHeight,
             boxSizing: 'border-box',
             marginBottom: 8,
             padding: '16px 16px 8px 16px',
@@ -32,18 +36,37 @@ export function DrawerView({ config }: { readonly config: DrawerConfig }) {
             flexDirection: 'column',
             justifyContent: 'flex-end',
             alignItems: 'flex-start',
+            transition: `background-color ${drawerHeaderAnimationMs}ms ${cssCubicBezier(Curves.fastOutSlowIn)}, padding ${drawerHeaderAnimationMs}ms ${cssCubicBezier(Curves.fastOutSlowIn)}`,
           }}
         >
           <span style={cssTextStyle(primaryText.headlineSmall)}>{config.title}</span>
           <span style={{ ...cssTextStyle(primaryText.titleMedium), minHeight: '1lh' }}>{config.subtitle}</span>
         </header>
-        <List disablePadding style={{ flex: '1 1 0px', minHeight: 0, overflowY: 'auto' }}>
-          {config.items.map((item, index) => (
-            <DrawerItemView key={index} item={item} />
-          ))}
-        </List>
+        <DrawerMenu scrollController={config.scrollController} items={config.items} />
       </div>
     </ThemeScope>
+  );
+}
+
+/** The menu list, at the scroll position that every page showing the drawer shares. */
+function DrawerMenu({ scrollController, items }: { readonly scrollController: DrawerScrollController; readonly items: readonly DrawerItem[] }) {
+  const list = useRef<HTMLUListElement>(null);
+  useLayoutEffect(() => {
+    if (list.current) list.current.scrollTop = scrollController.offset;
+  }, [scrollController]);
+  return (
+    <List
+      ref={list}
+      disablePadding
+      data-drawer-menu=""
+      // The scroll bar is always there, bound to the same scroll position.
+      style={{ flex: '1 1 0px', minHeight: 0, overflowY: 'scroll' }}
+      onScroll={(event) => scrollController.scrolledTo(event.currentTarget.scrollTop)}
+    >
+      {items.map((item, index) => (
+        <DrawerItemView key={index} item={item} />
+      ))}
+    </List>
   );
 }
 
@@ -56,17 +79,11 @@ function DrawerItemView({ item }: { readonly item: DrawerItem }) {
 
 function DrawerMenuEntry({ tile }: { readonly tile: DrawerMenuTile }) {
   const navigator = useNavigator();
-  const drawer = usePageDrawer();
   const icons = useIconTheme();
   const { icon, title } = tile.config;
   return (
-    <ListItemButton
-      onClick={() => {
-        // The drawer closes first, then the hub opens the screen.
-        drawer.closeDrawer();
-        void navigateTo(tile.config, navigator);
-      }}
-    >
+    // The hub's pop closes the drawer (the page's newest history step), then it opens the screen.
+    <ListItemButton onClick={() => void popAndNavigateTo(tile.config, navigator)}>
       <ListItemIcon style={{ minWidth: (icons.size ?? 24) + 5, color: 'inherit' }}>
         <Glyph codePoint={icon.codePoint} fontFamily={icon.fontFamily} matchTextDirection={icon.matchTextDirection} />
       </ListItemIcon>

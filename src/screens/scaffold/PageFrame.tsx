@@ -2,11 +2,11 @@
 // transparent page holding the body above the foot, the drawer when there is one, and the page's
 // accessible title.
 import Drawer from '@mui/material/Drawer';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AssetImage } from '../../config/records';
 import type { ThemeData } from '../../theme';
 import { ThemeScope } from '../../toolkit';
-import { useBackGuard } from '../../toolkit/navigator';
+import { useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
 import { backgroundImageDecoration } from './backgroundImageDecoration';
 import { PageDrawerContext, type PageDrawer } from './pageDrawer';
 
@@ -23,16 +23,26 @@ export interface PageFrameProps {
 export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, body }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = drawer !== undefined;
+  const route = useRoute();
+  // The open drawer is a step of the page's own history, as a drawer of the toolkit is: back, or a
+  // pop of the navigator (an entry's move to another screen), closes it before anything else.
+  const entry = useRef<LocalHistoryEntry | undefined>(undefined);
   const pageDrawer = useMemo<PageDrawer>(
-    () => ({ hasDrawer, openDrawer: () => setDrawerOpen(true), closeDrawer: () => setDrawerOpen(false) }),
-    [hasDrawer],
+    () => ({
+      hasDrawer,
+      openDrawer: () => {
+        if (entry.current) return;
+        entry.current = route.addLocalHistoryEntry(() => {
+          entry.current = undefined;
+          setDrawerOpen(false);
+        });
+        setDrawerOpen(true);
+      },
+      closeDrawer: () => entry.current?.remove(),
+    }),
+    [hasDrawer, route],
   );
-  // An open drawer is what a back press closes first.
-  useBackGuard(() => {
-    if (!drawerOpen) return 'pass';
-    setDrawerOpen(false);
-    return 'handled';
-  });
+  useEffect(() => () => entry.current?.remove(), []);
 
   return (
     <div role="region" aria-label={pageTitle} style={{ width: '100%', height: '100%' }}>
@@ -48,7 +58,7 @@ export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, bod
               </div>
             </div>
             {hasDrawer && (
-              <Drawer open={drawerOpen} onClose={() => setDrawerOpen(false)} disablePortal>
+              <Drawer open={drawerOpen} onClose={pageDrawer.closeDrawer} disablePortal>
                 {drawer}
               </Drawer>
             )}

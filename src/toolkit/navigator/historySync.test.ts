@@ -76,22 +76,38 @@ describe('history kept in step with the stack', () => {
     expect(history.index).toBe(1);
   });
 
-  describe('with something drawn over the app that claims the back button', () => {
-    /** Like an overlay: it claims a back by closing, which removes its claim. */
-    function overlay() {
-      let closes = 0;
-      const remove = addBackInterceptor(() => {
-        closes += 1;
-        remove();
-        return true;
-      });
-      return { remove, closes: () => closes };
-    }
+  /** Something that one back closes: its close in the app, and how often it was closed. */
+  interface Closable {
+    closeInApp(): void;
+    closes(): number;
+  }
 
+  /** An open drawer: a local history entry of the top route, which the navigator's pop closes. */
+  function openDrawer(navigator: Navigator): Closable {
+    let closes = 0;
+    navigator.currentRoute!.addLocalHistoryEntry(() => (closes += 1));
+    return { closeInApp: () => navigator.pop(), closes: () => closes };
+  }
+
+  /** A layer drawn over the app: it claims a back by closing, which removes its claim. */
+  function overlay(): Closable {
+    let closes = 0;
+    const remove = addBackInterceptor(() => {
+      closes += 1;
+      remove();
+      return true;
+    });
+    return { closeInApp: remove, closes: () => closes };
+  }
+
+  describe.each([
+    ['an open drawer (a local history entry)', openDrawer],
+    ['a layer drawn over the app that claims the back button', () => overlay()],
+  ])('with %s', (_name, open: (navigator: Navigator) => Closable) => {
     it('keeps an entry above the top route; a back closes it and pops nothing, the next back pops', async () => {
       const { navigator, history, names } = setUp();
       navigator.pushNamed('/album');
-      const shown = overlay();
+      const shown = open(navigator);
       expect(history.calls.slice(-1)).toEqual(['push 2']);
       history.back();
       await settle();
@@ -101,10 +117,10 @@ describe('history kept in step with the stack', () => {
       expect([shown.closes(), names(), history.index]).toEqual([1, ['/home'], 0]);
     });
 
-    it('moves the extra entry away when the overlay closes by itself, before a route it lets through is pushed', async () => {
+    it('moves the extra entry away when it closes in the app, before the route pushed after it', async () => {
       const { navigator, history, names, depths } = setUp();
-      const shown = overlay();
-      shown.remove();
+      // A drawer entry's tap: the pop closes the drawer, then the screen is pushed.
+      open(navigator).closeInApp();
       navigator.pushNamed('/album');
       await settle();
       expect(names()).toEqual(['/home', '/album']);
@@ -113,8 +129,8 @@ describe('history kept in step with the stack', () => {
     });
 
     it('keeps a back on the first route inside the page', async () => {
-      const { history, names } = setUp(new MemoryNavigatorHistory('/', [undefined, undefined]));
-      const shown = overlay();
+      const { navigator, history, names } = setUp(new MemoryNavigatorHistory('/', [undefined, undefined]));
+      const shown = open(navigator);
       history.back();
       await settle();
       expect([shown.closes(), names(), history.current?.depth]).toEqual([1, ['/home'], 0]);

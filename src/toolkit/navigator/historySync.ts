@@ -9,7 +9,8 @@ import type { HistoryMarker, NavigatorHistory } from './history';
 export type BackStep = 'popped' | 'handled' | 'none';
 
 export interface HistoryStack {
-  readonly routes: readonly unknown[];
+  /** One entry per route above the first, and one per local history step (an open drawer). */
+  readonly historyDepth: number;
   backStep(): Promise<BackStep>;
 }
 
@@ -84,8 +85,7 @@ export class HistorySync {
    */
   private follow(): void {
     if (this.heading !== undefined) return;
-    const target = this.stack.routes.length - 1 + (backIsIntercepted() ? 1 : 0);
-    if (target < 0) return;
+    const target = this.stack.historyDepth + (backIsIntercepted() ? 1 : 0);
     if (this.position < target) {
       for (let depth = this.position + 1; depth <= target; depth += 1) this.history.push(this.marker(depth));
       this.position = target;

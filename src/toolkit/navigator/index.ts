@@ -1,7 +1,7 @@
 export { Navigator, DEFAULT_ROUTE_NAME } from './navigator';
 export type { NavigatorOptions, RouteFactory, RoutePredicate } from './navigator';
 export { Route, pageRoute, dialogRoute, popupMenuRoute, modalPopupRoute } from './route';
-export type { BackGuard, BackGuardAnswer, RouteBuilder, RouteKind, RouteOptions, RouteSettings } from './route';
+export type { BackGuard, BackGuardAnswer, LocalHistoryEntry, RouteBuilder, RouteKind, RouteOptions, RouteSettings } from './route';
 export type { NavigatorObserver } from './observer';
 export { BrowserNavigatorHistory, routeNameFromAddress } from './history';
 export type { BrowserHistoryOptions, HistoryMarker, NavigatorHistory } from './history';

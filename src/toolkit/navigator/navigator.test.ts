@@ -204,3 +204,43 @@ describe('maybePop and back guards', () => {
     expect(names()).toEqual(['/splash', '/album', 'dialog']);
   });
 });
+
+describe('local history entries', () => {
+  it('a pop closes the newest entry of the top route, once, before the route itself, and no observer hears of it', () => {
+    const { navigator, observer } = setUp();
+    navigator.pushNamed('/album');
+    const album = navigator.currentRoute!;
+    const closed: string[] = [];
+    const first = album.addLocalHistoryEntry(() => closed.push('first'));
+    album.addLocalHistoryEntry(() => closed.push('second'));
+    const calls = observer.calls.length;
+
+    expect([navigator.pop(), navigator.pop()]).toEqual([true, true]);
+    first.remove();
+    expect(closed).toEqual(['second', 'first']);
+    expect([navigator.currentRoute, observer.calls.length]).toEqual([album, calls]);
+    expect(navigator.pop()).toBe(true);
+    expect(label(navigator.currentRoute)).toBe('/splash');
+  });
+
+  it('lets even the only route close its entry, and counts entries in the history depth', () => {
+    const { navigator } = setUp();
+    expect([navigator.canPop(), navigator.historyDepth]).toEqual([false, 0]);
+    const entry = navigator.currentRoute!.addLocalHistoryEntry(() => undefined);
+    expect([navigator.canPop(), navigator.historyDepth]).toEqual([true, 1]);
+    navigator.pushNamed('/album');
+    expect(navigator.historyDepth).toBe(2);
+    entry.remove();
+    expect(navigator.historyDepth).toBe(1);
+  });
+
+  it('tells its listeners when an entry comes and goes', () => {
+    const { navigator } = setUp();
+    const changes = vi.fn();
+    navigator.subscribe(changes);
+    const entry = navigator.currentRoute!.addLocalHistoryEntry(() => undefined);
+    entry.remove();
+    entry.remove();
+    expect(changes).toHaveBeenCalledTimes(2);
+  });
+});

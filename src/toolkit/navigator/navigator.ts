@@ -66,8 +66,14 @@ export class Navigator implements RouteOwner {
     return this.stack.includes(route);
   }
 
+  /** True when a pop would do something: close a local history entry, or leave a route below. */
   canPop(): boolean {
-    return this.stack.length > 1;
+    return (this.currentRoute?.localHistoryDepth ?? 0) > 0 || this.stack.length > 1;
+  }
+
+  /** How many entries above the first the stack stands for: one per route above it, one per local entry. */
+  get historyDepth(): number {
+    return this.stack.reduce((depth, route) => depth + route.localHistoryDepth, this.stack.length - 1);
   }
 
   /** Throws for a name that neither the factory nor the unknown-route builder can build. */
@@ -106,9 +112,13 @@ export class Navigator implements RouteOwner {
     return route.popped;
   }
 
-  /** Pops the top route with `result`; the last route stays (false), since an empty stack shows nothing. */
+  /**
+   * Pops the top route with `result`, or its newest local history entry when it has one (the route
+   * stays, and no observer hears of it); the last route stays (false), since an empty stack shows nothing.
+   */
   pop<T = unknown>(result?: T): boolean {
-    if (!this.canPop()) return false;
+    if (this.currentRoute?.popLocalHistory()) return true;
+    if (this.stack.length <= 1) return false;
     const route = this.stack.pop() as AnyRoute;
     route.finish(result);
     this.notify((observer) => observer.didPop?.(route, this.currentRoute));
@@ -143,6 +153,11 @@ export class Navigator implements RouteOwner {
     route.finish(undefined);
     this.notify((observer) => observer.didRemove?.(route, this.stack[index - 1]));
     this.changed();
+  }
+
+  /** @internal */
+  localHistoryChanged(route: Route<unknown>): void {
+    if (this.stack.includes(route)) this.changed();
   }
 
   /** Keeps the browser's history in step from now on; answers the detacher. */

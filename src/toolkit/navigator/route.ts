@@ -44,6 +44,17 @@ const BARRIER_DEFAULTS: Record<RouteKind, BarrierDefaults> = {
 export interface RouteOwner {
   isCurrent(route: Route<unknown>): boolean;
   contains(route: Route<unknown>): boolean;
+  /** A local history entry of `route` came or went. */
+  localHistoryChanged(route: Route<unknown>): void;
+}
+
+/**
+ * A step of a route's own history (an open drawer): a pop or a back action removes the newest one
+ * before the route itself, and the browser history counts it as an entry.
+ */
+export interface LocalHistoryEntry {
+  /** Takes the entry away (its `onRemove` runs); nothing when it has gone already. */
+  remove(): void;
 }
 
 let nextRouteId = 1;
@@ -64,6 +75,7 @@ export class Route<T = unknown> {
   // Loosely typed so that a route of any result type is also a Route<unknown>.
   private settle!: (result: unknown) => void;
   private readonly guards: BackGuard[] = [];
+  private readonly localEntries: { readonly onRemove: () => void }[] = [];
 
   constructor(options: RouteOptions) {
     this.kind = options.kind ?? 'page';
@@ -98,6 +110,35 @@ export class Route<T = unknown> {
   /** The top route of its navigator. */
   get isCurrent(): boolean {
     return this.owner?.isCurrent(this) ?? false;
+  }
+
+  /** How many local history entries the route has now. */
+  get localHistoryDepth(): number {
+    return this.localEntries.length;
+  }
+
+  /** Adds a step of the route's own history; `onRemove` runs when a pop or `remove` takes it away. */
+  addLocalHistoryEntry(onRemove: () => void): LocalHistoryEntry {
+    const entry = { onRemove };
+    this.localEntries.push(entry);
+    this.owner?.localHistoryChanged(this);
+    return { remove: () => this.removeLocalEntry(entry) };
+  }
+
+  /** @internal A pop of the newest local entry; false when there is none. */
+  popLocalHistory(): boolean {
+    const entry = this.localEntries.at(-1);
+    if (!entry) return false;
+    this.removeLocalEntry(entry);
+    return true;
+  }
+
+  private removeLocalEntry(entry: { readonly onRemove: () => void }): void {
+    const index = this.localEntries.indexOf(entry);
+    if (index < 0) return;
+    this.localEntries.splice(index, 1);
+    entry.onRemove();
+    this.owner?.localHistoryChanged(this);
   }
 
   /** Asked, last added first, before a back action leaves this route; returns the remover. */

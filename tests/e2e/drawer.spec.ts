@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { album, home } from './faults-kit';
+import { expect, passStartAds, test } from './fixtures';
+
+// The drawer, on the journey page: this app's configuration with the drawer on every album and
+// the dashboard (this app's own configuration shows it nowhere).
+
+const journeyPage = './journey-app/';
+
+function pageRoutes(page: Page) {
+  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
+}
+
+const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
+const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Open navigation menu' });
+const drawer = (page: Page) => topPage(page).locator('[data-drawer]');
+
+async function openJourneyPage(page: Page) {
+  await page.addInitScript(() => {
+    Math.random = () => 0;
+  });
+  await page.goto(journeyPage);
+  await passStartAds(page);
+  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+}
+
+test.describe('the drawer', () => {
+  test('the menu button opens it: the header over the primary colour, the title at its bottom start, eight rows', async ({ page, pageErrors }, testInfo) => {
+    await openJourneyPage(page);
+    await menuButton(page).click();
+    await expect(drawer(page)).toBeVisible();
+    const header = drawer(page).locator('header');
+    const look = await header.evaluate((node) => ({ image: getComputedStyle(node).backgroundImage, colour: getComputedStyle(node).backgroundColor }));
+    expect(look.image).toContain('downloaded_assets/');
+    expect(look.colour).not.toBe('rgba(0, 0, 0, 0)');
+    const [headerBox, titleBox] = [(await header.boundingBox())!, (await header.getByText('ليلى المنصوري').boundingBox())!];
+    // At the bottom, above the empty subtitle line and the 8 of padding.
+    expect(headerBox.y + headerBox.height - (titleBox.y + titleBox.height)).toBeGreaterThan(8);
+    expect(headerBox.y + headerBox.height - (titleBox.y + titleBox.height)).toBeLessThan(40);
+
+    const rows = drawer(page).locator('[data-drawer-menu] > *');
+    await expect(rows).toHaveCount(8);
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => (node.tagName === 'HR' ? '—' : node.querySelector('.MuiListItemText-root')?.textContent)))).toEqual([
+      'Sonarelle',
+      '—',
+      'Album 1',
+      'Album 2',
+      'Album 3',
+      'Album 4',
+      'Album 5',
+      'Album 6',
+    ]);
+    // Once it has slid all the way in.
+    await expect.poll(async () => (await drawer(page).boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('drawer.png') });
+    await testInfo.attach('drawer', { path: testInfo.outputPath('drawer.png'), contentType: 'image/png' });
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('back with the drawer open closes only the drawer, even on the first page', async ({ page }) => {
+    await openJourneyPage(page);
+    await menuButton(page).click();
+    await expect(drawer(page)).toBeVisible();
+    await page.goBack();
+    await expect(drawer(page)).toBeHidden();
+    expect(await pageRoutes(page)).toEqual([home]);
+    await expect(menuButton(page)).toBeVisible();
+  });
+
+  test('"Album 3" closes the drawer and opens that album; the menu keeps its scroll position on the next page', async ({ page }) => {
+    await openJourneyPage(page);
+    await menuButton(page).click();
+    const menu = drawer(page).locator('[data-drawer-menu]');
+    // A short screen, so that the menu scrolls.
+    await page.setViewportSize({ width: 360, height: 480 });
+    await menu.evaluate((node) => node.scrollTo({ top: 60 }));
+    await expect.poll(() => menu.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
+    const offset = await menu.evaluate((node) => node.scrollTop);
+
+    await drawer(page).getByText('Album 3', { exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 3').routeName]);
+    await expect(page.locator('[data-drawer]:visible')).toHaveCount(0);
+
+    await menuButton(page).click();
+    await expect(drawer(page)).toBeVisible();
+    expect(await drawer(page).locator('[data-drawer-menu]').evaluate((node) => node.scrollTop)).toBe(offset);
+  });
+});
+
+test.describe('this app\'s own build', () => {
+  test('no screen shows the menu button', async ({ page }) => {
+    await page.addInitScript(() => {
+      Math.random = () => 0;
+    });
+    await page.goto('./');
+    await passStartAds(page);
+    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+    await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+    await topPage(page).getByText('Album 1', { exact: true }).click();
+    await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 1').routeName]);
+    await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
+  });
+});
