@@ -7,6 +7,7 @@ import type { TestPlaybackEngine } from '../platform/playback/test-playback-engi
 import { MediaItem } from './mediaItem';
 import { type PlaybackHandler } from './playbackHandler';
 import { PlayerMessage } from './playerMessage';
+import { networkErrorMessage, trackErrorMessage } from './playerMessages';
 import { startPlaybackService } from './startPlaybackService';
 
 function tracks(count: number): MediaItem[] {
@@ -55,11 +56,12 @@ function messagesOf(handler: PlaybackHandler): PlayerMessage[] {
 
 describe('loading the tracks', () => {
   it.each([
-    { name: 'the asked index loads', count: 4, startIndex: 2, failing: [], tried: [2], current: 2 },
-    { name: 'index 7 fails, retried from 0', count: 8, startIndex: 7, failing: [7], tried: [7, 0], current: 0 },
-    { name: 'the first retries fail too', count: 8, startIndex: 7, failing: [7, 0, 1], tried: [7, 0, 1, 2], current: 2 },
-    { name: 'a start index past the list', count: 3, startIndex: 7, failing: [], tried: [7, 0], current: 0 },
-    { name: 'retries stop at the end of a short list', count: 3, startIndex: 2, failing: [0, 1, 2], tried: [2, 0, 1, 2], current: undefined },
+    { name: 'the asked index loads', count: 4, startIndex: 2, failing: [], tried: [2], current: 2, told: [] },
+    { name: 'index 7 fails, retried from 0', count: 8, startIndex: 7, failing: [7], tried: [7, 0], current: 0, told: [] },
+    { name: 'the first retries fail too', count: 8, startIndex: 7, failing: [7, 0, 1], tried: [7, 0, 1, 2], current: 2, told: [] },
+    { name: 'a start index past the list', count: 3, startIndex: 7, failing: [], tried: [7, 0], current: 0, told: [] },
+    // When nothing loads at all, the person is told once, instead of a ring that spins for ever.
+    { name: 'retries stop at the end of a short list', count: 3, startIndex: 2, failing: [0, 1, 2], tried: [2, 0, 1, 2], current: undefined, told: ['Track Error'] },
     {
       name: 'at most six retries, indices 0 to 5',
       count: 10,
@@ -67,16 +69,24 @@ describe('loading the tracks', () => {
       failing: [9, 0, 1, 2, 3, 4, 5, 6],
       tried: [9, 0, 1, 2, 3, 4, 5],
       current: undefined,
+      told: ['Track Error'],
     },
-  ])('$name', async ({ count, startIndex, failing, tried, current }) => {
+  ])('$name', async ({ count, startIndex, failing, tried, current, told }) => {
     const items = tracks(count);
     const { handler, engine } = await start(items, startIndex, (e) => failing.forEach((i) => e.failingIndices.add(i)));
 
     expect(engine.calls.filter((call) => call.startsWith('setPlaylist'))).toEqual(tried.map((i) => `setPlaylist(${i}, 0)`));
     expect(engine.currentIndex).toBe(current);
     expect(handler.mediaItem.value).toBe(current === undefined ? undefined : items[current]);
-    // A failed load is never reported.
-    expect(messagesOf(handler)).toEqual([]);
+    // A failed load that a retry makes good is not reported.
+    expect(messagesOf(handler).map((message) => message.title)).toEqual(told);
+  });
+
+  it('offline, stays on the chosen item, tries no other and says the device is offline', async () => {
+    testPlatform.connectivity.online = false;
+    const { handler, engine } = await start(tracks(4), 2, (e) => [0, 1, 2, 3].forEach((i) => e.failingIndices.add(i)));
+    expect(engine.calls.filter((call) => call.startsWith('setPlaylist'))).toEqual(['setPlaylist(2, 0)']);
+    expect(messagesOf(handler).map((message) => [message.title, message.message])).toEqual([['Network error', 'Failed to get audio track. Is the device online?.']]);
   });
 
   it('does not load again when a newer command cut the load short', async () => {
@@ -300,7 +310,7 @@ describe('custom actions', () => {
     { name: 'updateTrackDuration with a fraction', action: 'updateTrackDuration', extras: { duration: 1.5 }, loads: true },
     { name: 'updateTrackDuration without extras', action: 'updateTrackDuration', extras: undefined, loads: true },
     { name: 'updateTrackDuration before an index', action: 'updateTrackDuration', extras: { duration: 5 }, loads: false },
-    { name: 'handleError with a player message', action: 'handleError', extras: { error: new PlayerMessage('Track Error', 'x') }, loads: true },
+    { name: 'handleError with a message of no failure it knows', action: 'handleError', extras: { error: new PlayerMessage('Sleep', 'x') }, loads: true },
     { name: 'an unknown action', action: 'rewindTape', extras: {}, loads: true },
   ])('$name does nothing', async ({ action, extras, loads }) => {
     const items = tracks(2);
@@ -332,6 +342,7 @@ describe('custom actions', () => {
   it.each([
     ['an engine failure', new PlaybackEngineError(4, 'decode')],
     ['a platform failure', new PlatformCallError('io', 'gone')],
+    ['the "Track Error" message the controller passes on', trackErrorMessage()],
   ])('"handleError" with %s drops the current item and goes back to the first, paused', async (_name, error) => {
     const items = tracks(3);
     const { handler, engine } = await start(items);
@@ -347,6 +358,44 @@ describe('custom actions', () => {
     expect(engine.playing).toBe(false);
     expect(engine.calls.at(-1)).toBe('seek(0, 0)');
     expect(handler.reportTrackError).toBe(true);
+    expect(handler.mediaItem.value).toBe(items[0]);
+  });
+
+  it('"handleError" after the person has chosen another track drops the one that failed and plays on', async () => {
+    const items = tracks(3);
+    const { handler, engine } = await start(items);
+    const told: string[] = [];
+    handler.errorStream.subscribe((message) => told.push(message.title));
+    engine.moveToIndex(1);
+    engine.failPlayback();
+    void handler.play();
+    engine.moveToIndex(2);
+    await handler.customAction('handleError', { error: trackErrorMessage() });
+    expect(told).toEqual(['Track Error']);
+    expect(handler.queue.value).toEqual([items[0], items[2]]);
+    expect(engine.sources.map((s) => s.tag)).toEqual([items[0], items[2]]);
+    expect([engine.playing, engine.sources[engine.currentIndex!]?.tag]).toEqual([true, items[2]]);
+  });
+
+  it('"handleError" with the "Network error" message pauses on the chosen item and keeps it', async () => {
+    const items = tracks(3);
+    const { handler, engine } = await start(items);
+    engine.moveToIndex(1);
+    void handler.play();
+    handler.reportTrackError = false;
+    await handler.customAction('handleError', { error: networkErrorMessage() });
+    expect([handler.queue.value, engine.playing, engine.currentIndex, handler.reportTrackError]).toEqual([items, false, 1, true]);
+  });
+
+  it('tells a failure, and after the recovery the next one again', async () => {
+    const { handler, engine } = await start(tracks(3));
+    const told: string[] = [];
+    handler.errorStream.subscribe((message) => told.push(message.title));
+    engine.failPlayback();
+    engine.failPlayback();
+    await handler.customAction('handleError', { error: trackErrorMessage() });
+    engine.failPlayback();
+    expect(told).toEqual(['Track Error', 'Track Error']);
   });
 
   it('"dispose" releases the engine, stops following it and leaves the handler idle', async () => {

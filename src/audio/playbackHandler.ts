@@ -18,6 +18,7 @@ import { PlaybackEngineError, type PlaybackEngine, type PlaybackEvent } from '..
 import type { MediaItem } from './mediaItem';
 import { loopModeOf, playbackStateFor, queueIndexOf, queueOf } from './playbackHandlerState';
 import { PlayerMessage } from './playerMessage';
+import { failureOfMessage, networkErrorMessage, playerErrorMessage, trackErrorMessage, type PlaybackFailure } from './playerMessages';
 
 /** The part of the app's active-player tracker that the handler writes. */
 export type ActivePlayerWriter = Pick<ActivePlayerTracker, 'setActivePlayer'>;
@@ -28,11 +29,7 @@ export const seekStepMs = 10_000;
 /** Start indices tried after the asked one fails: 0 up to this one. */
 export const lastRetryIndex = 5;
 
-export const playerErrorMessage = (): PlayerMessage =>
-  new PlayerMessage('Player Error', 'An error has occurred while trying to set Audios Source...');
-
-export const trackErrorMessage = (): PlayerMessage =>
-  new PlayerMessage('Track Error', 'An error has occurred while trying to play audio tack');
+export { playerErrorMessage, trackErrorMessage } from './playerMessages';
 
 /** Failures that "handleError" recovers from: the platform's, the engine's, the network's. */
 export function isRecoverableFailure(error: unknown): boolean {
@@ -66,8 +63,18 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
   private sequenceSubscription: Subscription | undefined;
   private engineErrorSubscription: Subscription | undefined;
   private disposed = false;
+  /** Between a stop and the next play. */
+  private stopped = false;
+  /** The source that failed last, which the recovery drops. */
+  private failedSource: AudioSource<MediaItem> | undefined;
 
-  constructor(tracker: ActivePlayerWriter, startIndex: number, startItems: MediaItem[]) {
+  /** `playerId`: the page of the album it plays, which becomes the active player again when a stopped handler plays. */
+  constructor(
+    tracker: ActivePlayerWriter,
+    startIndex: number,
+    startItems: MediaItem[],
+    readonly playerId?: string,
+  ) {
     super();
     this.reportTrackError = true;
     this.engine = platform().playback.createEngine<MediaItem>();
@@ -75,6 +82,10 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     this.startIndex = startIndex;
     this.tracker = tracker;
     this.ready = this.setUp();
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
   }
 
   /** The engine's duration of the current item (absent while unknown). */
@@ -109,10 +120,17 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
       return;
     }
     if (await this.tryStartAt(this.startIndex)) return;
+    // Offline, every item fails alike: the chosen one stays, and the person is told.
+    if (!platform().connectivity.online) {
+      this.reportFailure();
+      return;
+    }
     // Whatever index was asked for, the first items are tried in turn; failures are not reported.
     for (let index = 0; index < this.playlist.length && index <= lastRetryIndex; index += 1) {
       if (await this.tryStartAt(index)) return;
     }
+    // Nothing loads: said once, rather than a ring that spins for ever.
+    this.reportFailure();
   }
 
   /** False when the item fails to load; a load cut short by a newer command is no failure. */
@@ -138,9 +156,16 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
   }
 
   private onEngineError(): void {
+    this.reportFailure();
+  }
+
+  /** Tells of a failure once, until the recovery has run: a broken track, or no network. */
+  private reportFailure(): void {
     if (!this.reportTrackError) return;
     this.reportTrackError = false;
-    this.errorStream.next(trackErrorMessage());
+    const index = this.engine.currentIndex;
+    this.failedSource = index === undefined ? undefined : this.playlist[index];
+    this.errorStream.next(platform().connectivity.online ? trackErrorMessage() : networkErrorMessage());
   }
 
   override async customAction(name: string, extras?: CustomActionExtras): Promise<unknown> {
@@ -164,6 +189,7 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
   }
 
   private async dispose(): Promise<void> {
+    if (this.disposed) return;
     this.disposed = true;
     await this.engine.dispose();
     for (const subscription of [this.eventSubscription, this.indexSubscription, this.sequenceSubscription, this.engineErrorSubscription]) {
@@ -205,25 +231,47 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     this.mediaItem.next(copy);
   }
 
-  /** Drops the item that failed and goes back, paused, to the first one. */
+  /**
+   * After a failure the player ends where a person can act: paused, on a track that can play or,
+   * without a network, on the chosen one; the next failure is told again.
+   */
   private async recover(error: unknown): Promise<void> {
-    if (!isRecoverableFailure(error)) return;
-    const index = this.engine.currentIndex;
-    if (index !== undefined && index < this.playlist.length) {
-      // The queue first: the engine reports its new sequence while it removes the source.
-      const at = queueIndexOf(index, this.engine);
-      const queue = this.queue.value;
-      if (at !== undefined && at < queue.length) queue.splice(at, 1);
-      this.queue.next(queue);
-      this.playlist.splice(index, 1);
-      await this.engine.removeSourceAt(index);
+    const failure: PlaybackFailure | undefined = error instanceof PlayerMessage ? failureOfMessage(error) : isRecoverableFailure(error) ? 'track' : undefined;
+    if (failure === undefined) return;
+    if (failure !== 'track') {
+      await this.pause();
+      this.reportTrackError = true;
+      return;
     }
-    await this.pause();
-    await this.skipToQueueItem(0);
+    // The track that failed, not whatever plays by now: the person may have chosen another since.
+    const current = this.engine.currentIndex;
+    const failed = this.failedSource ? this.playlist.indexOf(this.failedSource) : (current ?? -1);
+    this.failedSource = undefined;
+    if (failed >= 0 && failed < this.playlist.length) {
+      // The queue first: the engine reports its new sequence while it removes the source.
+      const item = this.playlist[failed]?.tag;
+      const queue = this.queue.value;
+      const at = item ? queue.indexOf(item) : queueIndexOf(failed, this.engine);
+      if (at !== undefined && at >= 0 && at < queue.length) queue.splice(at, 1);
+      this.queue.next(queue);
+      this.playlist.splice(failed, 1);
+      await this.engine.removeSourceAt(failed);
+    }
+    if (failed === current) {
+      await this.pause();
+      await this.skipToQueueItem(0);
+    }
+    // The engine may stay at the same index, now another item's: it reports no new index then.
+    this.showIndex(this.engine.currentIndex);
     this.reportTrackError = true;
   }
 
   override play(): Promise<void> {
+    // Played again after a stop (from the notification, say): its album is the one playing again.
+    if (this.stopped && !this.disposed) {
+      this.stopped = false;
+      if (this.playerId !== undefined) this.tracker.setActivePlayer(this.playerId);
+    }
     return this.engine.play();
   }
 
@@ -262,6 +310,7 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
   }
 
   override async stop(): Promise<void> {
+    this.stopped = true;
     this.tracker.setActivePlayer(STOPPED_PLAYER_ID);
     if (this.engine.playing) await this.engine.pause();
     await this.engine.seek(0);

@@ -51,7 +51,7 @@ describe('PlaybackHandlerHolder', () => {
     expect(playbackHandlerHolder.get().handler).toBeUndefined();
   });
 
-  it('stops, but does not dispose, the handler it replaces', async () => {
+  it('stops and then disposes the handler it replaces, so none is left behind', async () => {
     const holder = new PlaybackHandlerHolder();
     const first = await startPlaybackService(tracker, 0, items());
     const second = await startPlaybackService(tracker, 0, items());
@@ -61,8 +61,9 @@ describe('PlaybackHandlerHolder', () => {
 
     await holder.install(second);
     expect(holder.handler).toBe(second);
-    expect(testPlatform.playback.engines[0]?.calls).toContain('stop()');
-    expect(testPlatform.playback.engines[0]?.disposed).toBe(false);
+    const calls = testPlatform.playback.engines[0]!.calls;
+    expect(calls.indexOf('dispose()')).toBeGreaterThan(calls.indexOf('stop()'));
+    expect(testPlatform.playback.engines[0]?.disposed).toBe(true);
     expect(testPlatform.playback.engines[1]?.calls).not.toContain('stop()');
   });
 });

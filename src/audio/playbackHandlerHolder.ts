@@ -1,11 +1,13 @@
 // The one playback handler that the app drives. A new handler replaces the old one, which is
-// stopped first (disposing it is left to whoever started it).
+// stopped and disposed: whatever the timing of two starts, one handler plays and none is left
+// behind undisposed.
 
 import { lazySingleton } from '../state';
 import type { PlaybackHandler } from './playbackHandler';
 
 export class PlaybackHandlerHolder {
   private current: PlaybackHandler | undefined;
+  private turns: Promise<unknown> = Promise.resolve();
 
   /** Absent until the first install; never cleared. */
   get handler(): PlaybackHandler | undefined {
@@ -13,8 +15,18 @@ export class PlaybackHandlerHolder {
   }
 
   async install(handler: PlaybackHandler): Promise<void> {
-    if (this.current) await this.current.stop();
+    const previous = this.current;
     this.current = handler;
+    if (!previous || previous === handler || previous.isDisposed) return;
+    await previous.stop();
+    await previous.customAction('dispose');
+  }
+
+  /** Runs `start` after every start that began before it has finished: starts never interleave. */
+  exclusive<T>(start: () => Promise<T>): Promise<T> {
+    const run = this.turns.then(start, start);
+    this.turns = run.catch(() => undefined);
+    return run;
   }
 }
 

@@ -154,8 +154,8 @@ describe('playTrackAt', () => {
     const { handler } = await playing(second, 0);
     expect(playbackHandlerHolder.get().handler).toBe(handler);
     expect(firstEngine.calls).toContain('stop()');
-    // Only the controller that started a handler disposes of it.
-    expect(firstEngine.disposed).toBe(false);
+    // Replaced, it is disposed too, whoever started it.
+    expect(firstEngine.disposed).toBe(true);
     expect(tracker.state.activeId).toBe(pageB);
     expect(first.state.isActive).toBe(false);
     expect(second.state.isActive).toBe(true);
@@ -170,6 +170,29 @@ describe('playTrackAt', () => {
     expect(firstEngine.disposed).toBe(true);
     expect(testPlatform.audioService.starts).toHaveLength(2);
     expect(tracker.state.activeId).toBe(pageA);
+  });
+
+  it.each([
+    ['in the same task', async (start: () => Promise<void>) => void Promise.all([start(), start()])],
+    ['a moment apart', async (start: () => Promise<void>) => {
+      void start();
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      void start();
+    }],
+  ])('pressed twice %s, leaves one handler playing and the replaced one disposed', async (_name, pressTwice) => {
+    const controller = controllerFor();
+    await controller.loadTracks(album(3));
+    await pressTwice(() => controller.playTrackAt(pageA, 0, controller.state.tracks));
+    await settle();
+    await settle();
+    const engines = testPlatform.playback.engines;
+    expect(engines).toHaveLength(2);
+    expect(engines.map((engine) => [engine.disposed, engine.playing])).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+    expect(playbackHandlerHolder.get().handler?.engine).toBe(engines[1]);
+    expect(controller.state).toMatchObject({ isActive: true, isPlaying: true });
   });
 
   it('shows a failed start and keeps the previous handler', async () => {
@@ -206,11 +229,14 @@ describe('following the handler', () => {
     const controller = controllerFor();
     const { handler, engine } = await playing(controller, 0);
     const actions = vi.spyOn(handler, 'customAction');
+    const states = statesOf(controller);
     engine.failPlayback();
     await settle();
-    expect(controller.state.playerStatus).toBe(ActivePlayerStatus.error);
-    expect(controller.state.error.title).toBe('Track Error');
-    expect(actions).toHaveBeenCalledWith('handleError', { error: controller.state.error });
+    // The recovery then moves on to a track that can play, whose artwork is read next.
+    const failed = states.find((state) => state.playerStatus === ActivePlayerStatus.error);
+    expect(failed?.error.title).toBe('Track Error');
+    expect(controller.state.error).toBe(failed?.error);
+    expect(actions).toHaveBeenCalledWith('handleError', { error: failed?.error });
   });
 
   it('re-attaches when the page of the playing album opens again, without a new handler', async () => {
@@ -227,6 +253,46 @@ describe('following the handler', () => {
     engine.failPlayback();
     await settle();
     expect(again.state.playerStatus).not.toBe(ActivePlayerStatus.error);
+  });
+
+  it.each([
+    ['paused', (controller: PlayerController) => controller.pause(), { isPlaying: false }],
+    ['looping one', (controller: PlayerController) => controller.toggleLoopOne(), { loopMode: 'one', isPlaying: true }],
+    ['at 1.5x', (controller: PlayerController) => controller.setSpeed(1.5), { speed: 1.5, isPlaying: true }],
+  ] as const)('re-attached while %s, shows what plays', async (_name, change, shown) => {
+    const first = controllerFor();
+    const { engine } = await playing(first, 1);
+    change(first);
+    await settle();
+    engine.emitPosition(42_000);
+    first.close();
+    const again = controllerFor();
+    await settle();
+    expect(again.state).toMatchObject({ speed: 1.0, loopMode: 'off', ...shown, position: 42_000, currentIndex: 1, isActive: true });
+  });
+
+  it('after a stop, follows its album again when the handler plays again from the notification, also on a page opened since', async () => {
+    const first = controllerFor();
+    const { handler, engine } = await playing(first, 0);
+    await handler.stop();
+    await settle();
+    expect(first.state.isActive).toBe(false);
+    first.close();
+    const reopened = controllerFor();
+    await settle();
+    expect(reopened.state.isActive).toBe(false);
+
+    // The engine's play completes only when playback stops.
+    void handler.play();
+    await settle();
+    expect(tracker.state.activeId).toBe(pageA);
+    engine.emitPosition(7_000);
+    await settle();
+    expect(reopened.state).toMatchObject({ isActive: true, isPlaying: true, position: 7_000 });
+    // Its Play drives that playback: no new handler.
+    reopened.pause();
+    reopened.play();
+    expect(testPlatform.audioService.starts).toHaveLength(1);
   });
 
   it('after close leaves playback running and takes no more changes', async () => {

@@ -15,15 +15,12 @@ import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
 import { MediaItem } from './mediaItem';
 import type { PlaybackHandler } from './playbackHandler';
 import { playbackHandlerHolder, type PlaybackHandlerHolder } from './playbackHandlerHolder';
-import { PlayerMessage } from './playerMessage';
+import { handlerStartErrorMessage, networkErrorMessage, noTracksMessage, tracksErrorMessage } from './playerMessages';
 import { PlayerState, type PlayerStateChanges } from './playerState';
 import { startPlaybackService } from './startPlaybackService';
 import { TrackRepository, type TrackSource } from './trackRepository';
 
-export const noTracksMessage = () => new PlayerMessage('No audio tracks found', 'No audio tracks have been added yet. Please, contact the developer.');
-export const tracksErrorMessage = () => new PlayerMessage('Error', 'There was an error while trying to open audio tracks.');
-export const networkErrorMessage = () => new PlayerMessage('Network error', 'Failed to get audio track. Is the device online?.');
-export const handlerStartErrorMessage = () => new PlayerMessage('Error', 'An error has occurred while initializing audio handler.');
+export { handlerStartErrorMessage, networkErrorMessage, noTracksMessage, tracksErrorMessage } from './playerMessages';
 
 /** How close to the end of the last track (ms) the end-of-list rule takes playback back to the start. */
 const endOfListMargin = 200;
@@ -46,6 +43,10 @@ export class PlayerController extends StateController<PlayerState> {
   private artworkSubscription: Subscription | undefined;
   /** The end-of-list rule has fired and playback has not started again since. */
   private ended = false;
+  /** The handler this controller's subscriptions follow. */
+  private attachedTo: PlaybackHandler | undefined;
+  /** A start of this controller's is under way. */
+  private starting = 0;
 
   constructor(
     readonly tracker: ActivePlayerTracker,
@@ -59,7 +60,20 @@ export class PlayerController extends StateController<PlayerState> {
       this.artworkReader,
     );
     if (tracker.state.activeId === pageId) void this.restoreHandler();
-    this.trackerSubscription = tracker.stream.subscribe((state) => this.update({ isActive: state.activeId === pageId }));
+    this.trackerSubscription = tracker.stream.subscribe((state) => {
+      this.update({ isActive: state.activeId === pageId });
+      if (state.activeId === pageId) this.reattachIfPlayedElsewhere();
+    });
+  }
+
+  /**
+   * The handler of this page's album plays again without this page (from the notification after a
+   * stop, with the page opened since): the page follows it again.
+   */
+  private reattachIfPlayedElsewhere(): void {
+    const handler = playbackHandlerHolder.get().handler;
+    if (this.starting > 0 || !handler || handler === this.attachedTo || handler.playerId !== this.pageId) return;
+    void this.restoreHandler();
   }
 
   /** The process-wide holder, once this controller started or re-attached to a handler. */
@@ -166,7 +180,17 @@ export class PlayerController extends StateController<PlayerState> {
     return this.heldBy?.handler;
   }
 
+  /** Starts never interleave, on this page or any other: each waits for the ones before it. */
   private async startHandler(pageId: string, index: number, items: readonly MediaItem[]): Promise<void> {
+    this.starting += 1;
+    try {
+      await playbackHandlerHolder.get().exclusive(() => this.startHandlerNow(pageId, index, items));
+    } finally {
+      this.starting -= 1;
+    }
+  }
+
+  private async startHandlerNow(pageId: string, index: number, items: readonly MediaItem[]): Promise<void> {
     const previous = this.handler();
     if (previous) {
       try {
@@ -179,13 +203,14 @@ export class PlayerController extends StateController<PlayerState> {
     let handler: PlaybackHandler;
     try {
       // The handler edits its queue in place; the state's lists stay as they are.
-      handler = await startPlaybackService(this.tracker, index, [...items]);
+      handler = await startPlaybackService(this.tracker, index, [...items], pageId);
     } catch (error) {
       platform().log.debugPrint(errorDescription(error));
       this.update({ playerStatus: ActivePlayerStatus.error, error: handlerStartErrorMessage() });
       return;
     }
     this.heldBy = playbackHandlerHolder.get();
+    this.attachedTo = handler;
     await this.heldBy.install(handler);
     // The previous handler's stop set the tracker to "stopped".
     this.tracker.setActivePlayer(pageId);
@@ -199,12 +224,16 @@ export class PlayerController extends StateController<PlayerState> {
 
   private async restoreHandler(): Promise<void> {
     this.heldBy = playbackHandlerHolder.get();
-    if (!this.heldBy.handler) return;
+    const handler = this.heldBy.handler;
+    if (!handler) return;
+    this.attachedTo = handler;
     this.watchHandlerState();
     this.watchPlaying();
     await this.watchArtwork();
     await this.watchProgress();
-    this.update({ isActive: true });
+    // What the page shows is what plays: the speed and the loop mode chosen on an earlier page too.
+    const { engine } = handler;
+    this.update({ isActive: true, speed: engine.speed, loopMode: engine.loopMode, isPlaying: engine.playing, position: engine.position, duration: engine.duration ?? 0 });
   }
 
   private watchHandlerState(): void {
@@ -213,7 +242,12 @@ export class PlayerController extends StateController<PlayerState> {
         if (!item) return;
         // The handler hands out the same records on both streams; an equal item elsewhere in the queue is another track.
         const index = queue.indexOf(item);
-        if (index < 0) return;
+        // A queue without the current item (a failed track just dropped from it): the track list
+        // still shows the queue as it is, while the current item waits for the handler's next one.
+        if (index < 0) {
+          this.update({ queue: [...queue] });
+          return;
+        }
         this.update({
           processingState: playbackState.processingState,
           queue: [...queue],

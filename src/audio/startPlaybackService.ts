@@ -25,7 +25,7 @@ export const playbackServiceConfig: AudioServiceConfig = Object.freeze({
   browsableRootExtras: undefined,
 });
 
-/** Answers the new handler as soon as the service has it; its set-up goes on meanwhile. */
-export function startPlaybackService(tracker: ActivePlayerWriter, startIndex: number, items: MediaItem[]): Promise<PlaybackHandler> {
-  return platform().audioService.start(() => new PlaybackHandler(tracker, startIndex, items), playbackServiceConfig);
+/** Answers the new handler as soon as the service has it; its set-up goes on meanwhile. `playerId`: the album page it plays for. */
+export function startPlaybackService(tracker: ActivePlayerWriter, startIndex: number, items: MediaItem[], playerId?: string): Promise<PlaybackHandler> {
+  return platform().audioService.start(() => new PlaybackHandler(tracker, startIndex, items, playerId), playbackServiceConfig);
 }

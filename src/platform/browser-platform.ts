@@ -9,6 +9,7 @@ import { artworkDisplayUrl } from './audio-service/artwork-url';
 import { browserMediaSession, MediaSessionAudioService } from './audio-service/media-session-service';
 import { BrowserChannels } from './browser-channels';
 import { GlobalClock } from './clock';
+import { BrowserConnectivity } from './connectivity';
 import { ChannelDeviceInfo, registerBrowserDeviceInfo } from './device-info';
 import { FetchHttpClient } from './http';
 import { BrowserLifecycle } from './lifecycle';
@@ -76,5 +77,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     temporaryFiles: new OpfsTemporaryFiles(),
     workers: new BrowserWorkers(),
     ads: channelAdsSdks(channels),
+    connectivity: new BrowserConnectivity(),
   };
 }

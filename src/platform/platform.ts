@@ -6,6 +6,7 @@ import type { AdsSdks } from './ads';
 import type { BackgroundAudioService } from './audio-service/audio-service';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
+import type { Connectivity } from './connectivity';
 import type { DeviceInfo } from './device-info';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
@@ -41,4 +42,5 @@ export interface Platform {
   readonly temporaryFiles: TemporaryFiles;
   readonly workers: SeparateWorkers;
   readonly ads: AdsSdks;
+  readonly connectivity: Connectivity;
 }

@@ -1,12 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
-import { useEffect, useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { ProviderContainer, createProvider } from './providerContainer';
-import { ProviderScope, useProvider, useProviderContainer } from './providerScope';
+import { createFutureProvider, createNotifierProvider } from './providerKinds';
+import { ProviderScope, useProvider, useProviderContainer, useProviderSelect, useRefresh } from './providerScope';
+import { StateNotifier } from './stateNotifier';
 
 const titleProvider = createProvider('titleProvider', () => 'Default title');
 const featureProvider = createProvider<boolean>('featureProvider', () => false);
-const labelProvider = createProvider('labelProvider', (read) => ({ text: read(featureProvider) ? 'panel' : 'title' }));
+const labelProvider = createProvider('labelProvider', (ref) => ({ text: ref.watch(featureProvider) ? 'panel' : 'title' }));
 const configProvider = createProvider<string>('configProvider');
 
 function Show({ provider, id }: { provider: typeof titleProvider; id: string }) {
@@ -106,5 +108,90 @@ describe('ProviderScope', () => {
       </ProviderScope>,
     );
     expect(screen.getByTestId('dialog').textContent).toBe('App title');
+  });
+});
+
+class Volume extends StateNotifier<number> {
+  constructor() {
+    super(1);
+  }
+}
+const volumeProvider = createNotifierProvider('volume', () => new Volume());
+
+describe('provider hooks', () => {
+  it('render a future as it loads, fails and, refreshed, loads again', async () => {
+    const answers = [() => Promise.reject(new Error('offline')), () => Promise.resolve(['en', 'fr'])];
+    const languagesProvider = createFutureProvider('languages', () => answers.shift()!());
+    function Languages() {
+      const languages = useProvider(languagesProvider);
+      const refresh = useRefresh();
+      if (languages.kind === 'loading') return <p>loading</p>;
+      if (languages.kind === 'error') return <button onClick={() => refresh(languagesProvider)}>again</button>;
+      return <p>{languages.value.join(', ')}</p>;
+    }
+    render(
+      <ProviderScope>
+        <Languages />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    fireEvent.click(await screen.findByText('again'));
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('en, fr')).toBeTruthy();
+  });
+
+  it('render a select reader again only when its part changes', () => {
+    const renders: string[] = [];
+    function Loud() {
+      const loudness = useProviderSelect(volumeProvider, (volume) => (volume > 5 ? 'loud' : 'quiet'));
+      renders.push(loudness);
+      return <p>{loudness}</p>;
+    }
+    const container = new ProviderContainer();
+    render(
+      <ProviderScope container={container}>
+        <Loud />
+      </ProviderScope>,
+    );
+    const volume = container.read(volumeProvider.notifier);
+    act(() => (volume.state = 3));
+    act(() => (volume.state = 8));
+    act(() => (volume.state = 9));
+    expect(renders).toEqual(['quiet', 'loud']);
+    expect(screen.getByText('loud')).toBeTruthy();
+  });
+
+  it.each([
+    ['plain', false],
+    ['StrictMode', true],
+  ])('(%s) a scope disposes its own container on unmount, never a given one', async (_mode, strict) => {
+    const given = new ProviderContainer();
+    const seen: Volume[] = [];
+    function Read() {
+      const container = useProviderContainer();
+      useProvider(volumeProvider);
+      useEffect(() => {
+        seen.push(container.read(volumeProvider.notifier));
+      }, [container]);
+      return null;
+    }
+    const tree = (
+      <>
+        <ProviderScope>
+          <Read />
+        </ProviderScope>
+        <ProviderScope container={given}>
+          <Read />
+        </ProviderScope>
+      </>
+    );
+    const { unmount } = render(strict ? <StrictMode>{tree}</StrictMode> : tree);
+    await act(async () => {});
+    const [own, kept] = [seen[0]!, seen.at(-1)!];
+    expect([own.mounted, kept.mounted]).toEqual([true, true]);
+
+    unmount();
+    await act(async () => {});
+    expect([own.mounted, kept.mounted]).toEqual([false, true]);
   });
 });

@@ -128,11 +128,11 @@ export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Pr
   }, state);
 }
 
-/** Opens the track list of the top page and taps the track with this title. */
-export async function chooseTrack(page: Page, title: string): Promise<void> {
+/** Opens the track list of the top page and taps the track with this title; a track that can play then shows. */
+export async function chooseTrack(page: Page, title: string, { shown = true } = {}): Promise<void> {
   const player = topPage(page);
   const toggle = player.getByRole('button', { name: 'Show the track list' });
   if (await toggle.isVisible()) await toggle.click();
   await player.getByRole('list', { name: 'Tracks' }).getByText(title).click();
-  await expect(player.locator('[data-now-playing-title]')).toHaveText(title);
+  if (shown) await expect(player.locator('[data-now-playing-title]')).toHaveText(title);
 }

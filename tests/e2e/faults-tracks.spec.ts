@@ -65,8 +65,9 @@ test.describe('corrupt tags', () => {
     await openAlbum(page, 'Album 1');
 
     await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    // A track that cannot play is dropped from the queue and the page goes back to one that can.
     for (const track of [random!, truncated!, whole!]) {
-      await chooseTrack(page, track.title);
+      await chooseTrack(page, track.title, { shown: track === whole });
       await playIfPaused(page);
     }
     // Items are read one at a time, in order: the whole tag's picture comes after the others'.
@@ -103,9 +104,11 @@ test.describe('a missing or broken track file', () => {
       await expect(player.locator('[data-now-playing-title]')).toHaveText(next!.title);
       await expectMusicPlaying(page);
 
-      // Reached while playing, it is reported.
-      await chooseTrack(page, broken!.title);
+      // Reached while playing, it is reported, and the page is back, paused, on a track that can play.
+      await chooseTrack(page, broken!.title, { shown: false });
       await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible({ timeout: 10_000 });
+      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await expect(player.locator('[data-now-playing-title]')).toHaveText(next!.title);
 
       await chooseTrack(page, third!.title);
       await playIfPaused(page);

@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfigProvider } from '../../config/appConfig';
 import { appConfig, albums } from '../../config/generated';
-import { AudioPlayerScreenConfig, type AppBarAction, type ScreenConfig } from '../../config/screenConfig';
+import { AudioPlayerScreenConfig, type ActionContext, type AppBarAction, type ScreenConfig } from '../../config/screenConfig';
+import { buildAppBarActions } from '../../screens/scaffold/appBarActions';
 import { TrackList } from '../../config/tracks';
 import { ActivePlayerTracker } from '../../navigation';
 import { installTestPlatform } from '../../platform/doubles/test-platform';
@@ -119,6 +120,19 @@ describe('AudioPlayerPage app bar', () => {
     expect([handed.routeName, handed.alarmEntryEnabled, handed.notificationEntryEnabled]).toEqual([album.routeName, false, false]);
     emit({ tracksStatus: TracksStatus.tracksLoading });
     expect(actionTexts()).toEqual([]);
+  });
+
+  it('puts the set-as entries first when the configuration has its own actions, so they stay in the bar', () => {
+    const own = ['Share', 'Rate', 'About'].map(setAsAction);
+    const { emit, actionTexts } = renderPage(album.withActions(own));
+    expect(actionTexts()).toEqual(['Share', 'Rate', 'About']);
+    emit({ ...inactiveLoaded, tracksStatus: TracksStatus.tracksLoaded });
+    const actions = scaffolds.at(-1)!.actions;
+    expect(actionTexts()).toEqual(['Set as...', 'Share', 'Rate', 'About']);
+    // Four actions: the bar shows the first two and puts the rest in its overflow menu.
+    const bar = buildAppBarActions({} as ActionContext, actions);
+    expect(bar).toHaveLength(3);
+    expect((bar[0] as ReactElement<{ children: ReactNode }>).props.children).toBe(actions[0]!.inline);
   });
 });
 

@@ -13,9 +13,14 @@ const ringStroke = 2;
 const ringThickness = (ringStroke * 44) / ringSide;
 const iconSize = 30;
 
-/** Full while the page is not playing or the track is ready; absent (spinning) while it is being got ready. */
+/**
+ * Full while the page is not playing or the track is ready; absent (spinning) while it is being got
+ * ready. Idle and paused, nothing is being got ready (a track that failed, say): the ring is full
+ * rather than spinning for ever.
+ */
 export function ringValue(state: PlayerState): number | undefined {
   if (!state.isActive) return 1;
+  if (state.processingState === 'idle' && !state.isPlaying) return 1;
   return state.processingState === 'ready' || state.processingState === 'completed' ? 1 : undefined;
 }
 

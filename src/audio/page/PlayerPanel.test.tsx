@@ -93,13 +93,16 @@ describe('PlayerPanel of the active player', () => {
   });
 
   it.each([
-    ['ready', 'full'],
-    ['completed', 'full'],
-    ['idle', 'spinning'],
-    ['loading', 'spinning'],
-    ['buffering', 'spinning'],
-  ] as const)('draws the ring %s as %s', (processingState, ring) => {
-    const { container } = renderPanel({ ...activePlaying, processingState });
+    ['ready', true, 'full'],
+    ['completed', true, 'full'],
+    ['idle', true, 'spinning'],
+    ['loading', true, 'spinning'],
+    ['buffering', true, 'spinning'],
+    // Nothing is being got ready: a track that failed leaves no ring spinning for ever.
+    ['idle', false, 'full'],
+    ['loading', false, 'spinning'],
+  ] as const)('draws the ring %s (playing: %s) as %s', (processingState, isPlaying, ring) => {
+    const { container } = renderPanel({ ...activePlaying, processingState, isPlaying });
     expect(container.querySelector('[data-ring]')?.getAttribute('data-ring')).toBe(ring);
   });
 

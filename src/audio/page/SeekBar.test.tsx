@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { album1ScreenTheme } from '../../theme';
 import { ThemeScope } from '../../toolkit';
-import { SeekBar, SeekDrag } from './SeekBar';
+import { keyTarget, SeekBar, SeekDrag } from './SeekBar';
 
 function renderBar(duration: number, position: number) {
   const onSeek = vi.fn();
@@ -46,6 +46,35 @@ describe('SeekBar drag', () => {
     fireEvent.change(bar.slider(), { target: { value: '0.5' } });
     expect(bar.onSeek).toHaveBeenCalledExactlyOnceWith(0);
     expect(bar.slider().getAttribute('aria-valuenow')).toBe('0');
+  });
+});
+
+describe('SeekBar keys', () => {
+  it.each([
+    ['ArrowRight', 65_000],
+    ['ArrowUp', 65_000],
+    ['ArrowLeft', 55_000],
+    ['PageUp', 90_000],
+    ['PageDown', 30_000],
+    ['Home', 0],
+    ['End', 180_000],
+  ])('%s seeks to %i ms', (key, target) => {
+    const bar = renderBar(180_000, 60_000);
+    fireEvent.keyDown(bar.slider(), { key });
+    expect(bar.onSeek).toHaveBeenCalledExactlyOnceWith(target);
+  });
+
+  it('gives a screen reader steps of 5 s', () => {
+    expect(renderBar(180_000, 60_000).slider().getAttribute('step')).toBe('5000');
+  });
+
+  it.each([
+    ['forward, mirrored in right-to-left', 'ArrowLeft', 2_000, true, 7_000],
+    ['back past the start', 'ArrowLeft', 2_000, false, 0],
+    ['forward past the end', 'PageUp', 170_000, false, 180_000],
+    ['a key that does not seek', 'Enter', 2_000, false, undefined],
+  ])('moves %s', (_name, key, value, rightToLeft, target) => {
+    expect(keyTarget(key, value, 180_000, rightToLeft)).toBe(target);
   });
 });
 

@@ -8,6 +8,7 @@ import { Navigator, NavigatorView, ThemeScope } from '../../toolkit';
 import { albumTracks, FakePlayerController } from '../page/playerTestKit';
 import { PlayerController } from '../playerController';
 import { SleepTimerButton } from './SleepTimerButton';
+import { sleepTimers } from './sleepTimers';
 
 const pageId = '/audioplayer_1_aaaaaaaaaa';
 
@@ -18,27 +19,30 @@ class PagePlayer extends FakePlayerController {
 beforeEach(() => {
   vi.useFakeTimers();
   installTestPlatform();
+  sleepTimers.reset();
 });
 afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The button on an album page that plays; `shown` takes the page off the navigator's stack. */
+/** The button on an album page that plays; each push of the page gets a new controller, as a page does. */
 function renderButton() {
-  const controller = new PagePlayer({ tracks: albumTracks, isActive: true, isPlaying: true });
+  const controllers: PagePlayer[] = [];
   const tracker = new ActivePlayerTracker();
   tracker.setActivePlayer(pageId);
   const navigator = new Navigator({
-    onGenerateRoute: ({ name }) =>
-      name === '/'
-        ? () => <p>Dashboard</p>
-        : () => (
-            <ThemeScope theme={album1ScreenTheme.get()}>
-              <ControllerProvider kind={PlayerController} value={controller as unknown as PlayerController}>
-                <SleepTimerButton />
-              </ControllerProvider>
-            </ThemeScope>
-          ),
+    onGenerateRoute: ({ name }) => {
+      if (name === '/') return () => <p>Dashboard</p>;
+      const controller = new PagePlayer({ tracks: albumTracks, isActive: true, isPlaying: true });
+      controllers.push(controller);
+      return () => (
+        <ThemeScope theme={album1ScreenTheme.get()}>
+          <ControllerProvider kind={PlayerController} value={controller as unknown as PlayerController}>
+            <SleepTimerButton />
+          </ControllerProvider>
+        </ThemeScope>
+      );
+    },
   });
   void navigator.pushNamed(pageId);
   render(
@@ -48,7 +52,7 @@ function renderButton() {
       </ControllerProvider>
     </ProviderScope>,
   );
-  return { controller, tracker, navigator };
+  return { controller: controllers[0]!, controllers, tracker, navigator };
 }
 
 const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
@@ -71,6 +75,22 @@ function openPicker() {
 }
 
 const press = (name: 'Ok' | 'Cancel') => fireEvent.click(screen.getByRole('button', { name }));
+
+function startTimer(picked: Parameters<typeof pick>[0]) {
+  openPicker();
+  pick(picked);
+  press('Ok');
+}
+
+/** Back to the dashboard, and the album's page opened again, with a new controller. */
+const leavePage = (navigator: Navigator) =>
+  act(() => {
+    navigator.pop();
+  });
+const reopenPage = (navigator: Navigator) =>
+  act(() => {
+    void navigator.pushNamed(pageId);
+  });
 
 describe('SleepTimerButton', () => {
   it('is idle at first: "Sleep timer" with the moon, and the picker starts at 0:00:00', () => {
@@ -148,11 +168,15 @@ describe('SleepTimerButton', () => {
   });
 
   it('is cancelled without pausing, and disabled, when the page turns inactive', () => {
-    const { controller } = renderButton();
+    const { controller, tracker } = renderButton();
     openPicker();
     pick({ sec: 3 });
     press('Ok');
-    act(() => controller.set({ isActive: false }));
+    // Stopped from the notification: no album is the active player.
+    act(() => {
+      tracker.setActivePlayer('stopped');
+      controller.set({ isActive: false });
+    });
     expect(label()).toBe('Sleep timer');
     expect((button() as HTMLButtonElement).disabled).toBe(true);
     tick(10);
@@ -178,5 +202,38 @@ describe('SleepTimerButton', () => {
     tick(3);
     expect(controller.pause).toHaveBeenCalledTimes(pauses);
     expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('a countdown that outlives its page shows again, counting, on the album\'s page opened again, where a press cancels it', () => {
+    const { controllers, navigator } = renderButton();
+    startTimer({ sec: 30 });
+    leavePage(navigator);
+    tick(4);
+    reopenPage(navigator);
+    expect(controllers).toHaveLength(2);
+    expect([label(), glyph()]).toEqual(['0 min : 26 sec', 'cancel']);
+    fireEvent.click(button());
+    expect(label()).toBe('Sleep timer');
+    tick(40);
+    expect(controllers.map((controller) => controller.pause.mock.calls.length)).toEqual([0, 0]);
+  });
+
+  it('the reopened page\'s countdown pauses that page\'s player at zero', () => {
+    const { controllers, navigator } = renderButton();
+    startTimer({ sec: 2 });
+    leavePage(navigator);
+    reopenPage(navigator);
+    tick(3);
+    expect(controllers.map((controller) => controller.pause.mock.calls.length)).toEqual([0, 1]);
+  });
+
+  it('is cancelled when another album plays, with its page closed, and stays idle when the page opens again', () => {
+    const { navigator, tracker } = renderButton();
+    startTimer({ min: 5 });
+    leavePage(navigator);
+    act(() => tracker.setActivePlayer('/audioplayer_2_bbbbbbbbbb'));
+    act(() => tracker.setActivePlayer(pageId));
+    reopenPage(navigator);
+    expect(label()).toBe('Sleep timer');
   });
 });

@@ -1,6 +1,7 @@
 // The sleep timer of the player page: picks a duration, counts it down on the button once a second
-// and pauses playback at zero; while it counts, the button cancels it. The countdown goes on when the
-// page is closed, and then pauses only if the album it was set on still plays.
+// and pauses playback at zero; while it counts, the button cancels it. The countdown is the album's
+// (sleepTimers.ts): it goes on when the page is closed, pauses only if its album still plays, and
+// shows again on the album's page when it opens again.
 import Button from '@mui/material/Button';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivePlayerTracker } from '../../navigation';
@@ -9,10 +10,9 @@ import { withOpacity } from '../../theme';
 import { cssColor, Glyph, useAppTheme, useNavigator } from '../../toolkit';
 import { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
-import { SleepCountdown } from './sleepCountdown';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { openSleepTimerPicker } from './SleepTimerPicker';
-import { SleepTimerTarget } from './sleepTimerTarget';
+import { sleepTimers } from './sleepTimers';
 
 export const idleGlyph = 0xe42f;
 export const countingGlyph = 0xe139;
@@ -26,8 +26,8 @@ export function SleepTimerButton() {
   const { isActive } = useControllerState(controller, activeChanged);
   const navigator = useNavigator();
   const theme = useAppTheme();
-  const [target] = useState(() => new SleepTimerTarget(controller, tracker));
-  const [countdown] = useState(() => new SleepCountdown(() => target.timeUp()));
+  const [timer] = useState(() => sleepTimers.get().timerFor(controller.pageId, controller, tracker));
+  const { target, countdown } = timer;
   useSyncExternalStore(countdown.subscribe, countdown.snapshot, countdown.snapshot);
 
   useEffect(() => {
@@ -35,17 +35,15 @@ export function SleepTimerButton() {
     return () => target.detach();
   }, [target, controller, tracker]);
 
-  useEffect(() => {
-    if (!isActive) countdown.cancel();
-  }, [isActive, countdown]);
-
+  // The timer cancels itself when its album stops being the one playing; a page that opens again
+  // is inactive until it has re-attached, and must not cancel it meanwhile.
   const running = countdown.running && isActive;
   const onPress = () => {
     if (countdown.running) countdown.cancel();
     else {
       openSleepTimerPicker(navigator, theme, {
         onChanged: (ms) => countdown.setRemaining(ms),
-        onOk: () => countdown.start(),
+        onOk: () => timer.start(tracker),
       });
     }
   };

@@ -83,6 +83,11 @@ export class FixedDeviceInfo implements DeviceInfo {
   }
 }
 
+/** Online unless a test says otherwise. */
+export class SwitchedConnectivity {
+  constructor(public online = true) {}
+}
+
 export interface TestPlatform extends Platform {
   readonly log: RecordingLog;
   readonly clock: TestClock;
@@ -94,6 +99,7 @@ export interface TestPlatform extends Platform {
   readonly ringtone: ScriptedRingtoneService;
   readonly permissions: RecordingPermissions;
   readonly ads: ScriptedAdsSdks;
+  readonly connectivity: SwitchedConnectivity;
 }
 
 export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {} as O): TestPlatform & O {
@@ -117,6 +123,7 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     temporaryFiles: new MemoryTemporaryFiles(),
     workers: new InlineWorkers(),
     ads: scriptedAdsSdks(),
+    connectivity: new SwitchedConnectivity(),
     ...overrides,
   } as TestPlatform & O;
 }

@@ -1,18 +1,26 @@
-// The settings-panel button that takes the title's place when the language panel is switched on:
-// its 60 by 40 face. No configuration of this build switches the panel on, and the panel itself is
-// not part of this build, so the face opens nothing.
-import { Glyph, useAppTheme } from '../../toolkit';
+// The settings-panel button that takes the title's place when the language panel is switched on.
+import ButtonBase from '@mui/material/ButtonBase';
+import { useProviderContainer } from '../../state';
+import { useAppTheme, useNavigator } from '../../toolkit';
+import { PanelButtonFace } from './PanelButtonFace';
+import { openSettingsPanel } from './settingsPanel';
 
-/** The language icon of the face. */
-export const languageGlyph = 0xe366;
+export const panelButtonLabel = 'Settings';
 
 export function AppBarPanelButton() {
-  const scheme = useAppTheme().colorScheme;
+  const navigator = useNavigator();
+  const container = useProviderContainer();
+  const theme = useAppTheme();
   return (
-    <div data-panel-button="" style={{ width: 60, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-      <Glyph codePoint={languageGlyph} fontFamily="MaterialIcons" size={18} color={scheme.background} />
-      <span>{' / '}</span>
-      <span />
-    </div>
+    <ButtonBase
+      data-panel-button=""
+      aria-label={panelButtonLabel}
+      aria-haspopup="dialog"
+      onClick={(event) => openSettingsPanel({ button: event.currentTarget, navigator, container, theme })}
+      // No rounding: the splash and the highlight fill the button's rectangle.
+      style={{ borderRadius: 0, color: 'inherit', flex: 'none' }}
+    >
+      <PanelButtonFace onAppBar />
+    </ButtonBase>
   );
 }

@@ -101,6 +101,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('Picker')).toBeTruthy();
   });
 
+  it.each([
+    ['closes a route that its barrier closes', true, false],
+    ['keeps one whose barrier does not close it', false, true],
+  ])('Escape inside an overlay %s', async (_name, barrierDismissible, kept) => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.push(dialogRoute({ builder: () => <button type="button">Inside</button>, barrierDismissible }));
+    });
+    await act(async () => {
+      fireEvent.keyDown(screen.getByText('Inside'), { key: 'Escape' });
+    });
+    expect(!!screen.queryByText('Inside')).toBe(kept);
+    expect(navigator.routes).toHaveLength(kept ? 2 : 1);
+  });
+
   it("pops the top route on the browser's back button", async () => {
     const { navigator } = renderNavigator({ history: new BrowserNavigatorHistory() });
     const firstEntry: unknown = window.history.state;

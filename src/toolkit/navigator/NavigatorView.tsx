@@ -1,6 +1,6 @@
 // Draws a navigator's stack: every page stays mounted (so its state survives), only the top page
 // shows; overlay routes lie above it, each over its barrier.
-import { Component, memo, useEffect, useRef, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { Component, memo, useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { Route, RouteKind } from './route';
@@ -87,10 +87,17 @@ function OverlayHost({ route, shown, navigator }: OverlayHostProps) {
     // Only the top route answers its barrier, through the same back action as the back button.
     if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
   };
+  // Escape is the keyboard's back: a route that its barrier closes closes with it too.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || !route.barrierDismissible || !route.isCurrent) return;
+    event.preventDefault();
+    event.stopPropagation();
+    void navigator.maybePop();
+  };
   const layer: CSSProperties = { position: 'fixed', inset: 0, zIndex: OVERLAY_LAYER, visibility: shown ? undefined : 'hidden' };
   const placement: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none', ...CONTENT_PLACEMENT[kind] };
   return (
-    <div data-route={route.name ?? ''} data-route-kind={kind} style={layer} {...hiddenProps(shown)}>
+    <div data-route={route.name ?? ''} data-route-kind={kind} style={layer} onKeyDown={onKeyDown} {...hiddenProps(shown)}>
       <div
         data-barrier=""
         role="presentation"
