@@ -17,6 +17,9 @@ export default defineConfig({
     hasTouch: true,
     deviceScaleFactor: 2,
     launchOptions: chromiumLaunchOptions(),
+    // A service worker answers a page's requests before page.route sees them: the journeys route and
+    // refuse requests, so only the journeys of the worker itself allow it.
+    serviceWorkers: 'block',
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,

@@ -185,6 +185,14 @@ function coverArt(file, style, albumIndex, trackIndex) {
   }, { quality: 4 });
 }
 
+/**
+ * Where the splash's wordmark goes, as fractions of the picture: the page covers the screen with it,
+ * so it must stay inside what every screen shape leaves of it (from 360 by 800 phones, which keep
+ * 63 % of its width, to tablets held sideways, which keep its middle 45 % in height), and clear of
+ * the rings around the centre.
+ */
+const SPLASH_WORDMARK = Object.freeze({ top: 0.29, fontSize: 56 / 1008 });
+
 function splash(file, font) {
   // Drawn for a 360x504 frame at 2x; the progress ring (80 px) sits on the exact centre.
   const W = 720;
@@ -193,7 +201,8 @@ function splash(file, font) {
   const cy = H / 2;
   const extra = [];
   if (font && hasFilter('drawtext')) {
-    extra.push(`drawtext=fontfile=${font}:text=Sonarelle:fontsize=92:fontcolor=0xF78477:x=(w-text_w)/2:y=${cy - 300}-text_h`);
+    const size = Math.round(SPLASH_WORDMARK.fontSize * H);
+    extra.push(`drawtext=fontfile=${font}:text=Sonarelle:fontsize=${size}:fontcolor=0xF78477:x=(w-text_w)/2:y=${Math.round(SPLASH_WORDMARK.top * H)}`);
   }
   drawImage(file, W, H, {
     from: 0x2c4a3e,
@@ -409,7 +418,8 @@ function encodeTrack(file, pcm, track, kind, cover) {
 
 // ---------- run ----------
 
-function main() {
+/** `npm run assets -- splash` remakes the splash picture alone. */
+function main(onlySplash = process.argv.slice(2).includes('splash')) {
   requireFfmpeg();
   const font = findFont();
   const out = (rel) => path.join(PUBLIC, rel);
@@ -424,6 +434,7 @@ function main() {
   try {
     const { images } = catalog;
     splash(out(images.splash), font);
+    if (onlySplash) return;
     dashboardBackground(out(images.dashboardBackground));
     drawerHeader(out(images.drawerHeader));
     musicIcon(out(images.defaultArtwork));

@@ -60,7 +60,8 @@ export async function routeOutsideWorld(target) {
 
 /** A fresh phone context (cold cache) with the outside world routed and the init scripts, and its page. */
 export async function newPhonePage(browser, ...initScripts) {
-  const context = await browser.newContext(phone);
+  // No service worker: its precache download in the background would skew the timings.
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   await routeOutsideWorld(context);
   for (const script of initScripts) await context.addInitScript(script);
   const page = await context.newPage();

@@ -19,7 +19,7 @@ import {
   useDocumentSettings,
 } from '../toolkit';
 import { isRightToLeft, languageTag, supportedLocales } from './localeRule';
-import { routeFactoryOf, splashRouteName } from './routeTable';
+import { activityOfRoute, routeFactoryOf, splashRouteName } from './routeTable';
 import { StartupGate } from './startupGate';
 
 /** No screen of this build reads it, so it is never made. */
@@ -50,7 +50,9 @@ function PackageInfoSourceOf() {
 export function RootApp({ config }: RootAppProps) {
   // The root state: made once, before the first build.
   const [overlayController] = useState(() => {
-    packageInfoHolder.get().set(config.packageInfo);
+    const holder = packageInfoHolder.get();
+    // StrictMode runs this twice on the first build: the same record is not stored a second time.
+    if (holder.info !== config.packageInfo) holder.set(config.packageInfo);
     return new ScreenOverlayController();
   });
 
@@ -90,7 +92,7 @@ function MaterialApp({ config }: { config: AppConfig }) {
       new Navigator({
         onGenerateRoute: routeFactoryOf(config),
         initialRoute: splashRouteName,
-        observers: [new RouteChangeObserver(tracker), new CrashNavigatorObserver(), new ScreenRouteObserver(navigationHub.get(), config.routes)],
+        observers: [new RouteChangeObserver(tracker), new CrashNavigatorObserver(activityOfRoute(config)), new ScreenRouteObserver(navigationHub.get(), config.routes)],
         history: new BrowserNavigatorHistory(),
       }),
   );

@@ -1,13 +1,16 @@
+import type { ReactNode } from 'react';
 import { appConfig } from '../config/generated/appConfig';
 import { buildSettings } from '../config/generated/settings';
 import type { AppConfig } from '../config/appConfig';
 import { analyticsNavigationListener, navigationHub } from '../navigation';
 import { createBrowserPlatform } from '../platform/browser-platform';
 import { installPlatform, platform } from '../platform/installed';
+import type { Platform } from '../platform/platform';
+import { startServiceWorker } from '../platform/service-worker-registration';
 import { configureAnalytics, logAnalyticsEvent } from '../remote/analytics';
 import { createAppUserState, type AppUserState } from '../remote/appUserState';
 import { startCloudServices } from '../remote/cloudServices';
-import { captureException, startCrashReporting } from '../remote/crashReporting';
+import { captureException, startCrashReporting, type CrashClient } from '../remote/crashReporting';
 import { initAds } from '../ads/initAds';
 import { languagePanelFeatureProvider } from '../screens/language/languagePanelFeature';
 import { ProviderScope } from '../state';
@@ -24,24 +27,43 @@ const cloudOptions = {
 
 const pagePreloadDelayMs = 1000;
 
+/** What start-up builds on: the page's own in the app, doubles in the unit tests. */
+export interface StartServices {
+  readonly createPlatform: () => Platform;
+  /** Attaches the root view. */
+  readonly runApp: (view: ReactNode) => void;
+  /** The crash client; the real one when not given. */
+  readonly crashClient?: CrashClient;
+}
+
+const browserStart: StartServices = {
+  createPlatform: () => createBrowserPlatform({ browserAds: buildSettings.browserAds }),
+  runApp,
+};
+
 /**
  * The start-up order: crash reporting first, then the ads start-up, and only then the root view.
  * The runtime serves any generated configuration; the app's entry gives it this app's.
  */
-export async function main(config: AppConfig = appConfig.get()): Promise<void> {
-  installPlatform(createBrowserPlatform({ browserAds: buildSettings.browserAds }));
+export async function main(config: AppConfig = appConfig.get(), start: StartServices = browserStart): Promise<void> {
+  startServiceWorker();
+  installPlatform(start.createPlatform());
   const userState = createAppUserState();
   platform().log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
-  await startCrashReporting(config, () => {
-    void initAds(config).then(() => attachRoot(config, userState));
-  });
+  await startCrashReporting(
+    config,
+    () => {
+      void initAds(config).then(() => attachRoot(config, userState, start.runApp));
+    },
+    start.crashClient,
+  );
 }
 
-function attachRoot(config: AppConfig, userState: AppUserState): void {
+function attachRoot(config: AppConfig, userState: AppUserState, attach: StartServices['runApp']): void {
   void startCloudServices(cloudOptions, () => navigationHub.get().addListener(analyticsNavigationListener.get()));
   const overrides = [languagePanelFeatureProvider.overrideWith(config.languagePanelFeature)];
-  runApp(
+  attach(
     <ProviderScope overrides={overrides}>
       <RootApp config={config} userState={userState} />
     </ProviderScope>,

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { findRoute, type ScreenRoute } from '../config/routes';
 import type { ScreenConfig } from '../config/screenConfig';
+import { activityNameOf, splashActivityName } from '../config/screenKinds';
 import { SplashScreen } from '../screens/splash';
 import type { RouteBuilder, RouteFactory } from '../toolkit';
 import { pageBuilders } from './pageBuilders';
@@ -28,4 +29,13 @@ export function routeMap(config: AppConfig): ReadonlyMap<string, RouteBuilder> {
 export function routeFactoryOf(config: AppConfig): RouteFactory {
   const map = routeMap(config);
   return (settings) => (settings.name === undefined ? undefined : map.get(settings.name));
+}
+
+/** The activity of the screen that a route name shows, with "/splash" shadowing as in the route map. */
+export function activityOfRoute(config: AppConfig): (routeName: string) => string | undefined {
+  return (routeName) => {
+    if (routeName === splashRouteName) return splashActivityName;
+    const route = findRoute(config.routes, routeName);
+    return route ? activityNameOf(route.config) : undefined;
+  };
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DashboardGridItem } from './gridEntries';
-import type { AboutScreenConfig, AudioPlayerScreenConfig, DashboardScreenConfig, ScreenConfig } from './screenConfig';
+import { AboutScreenConfig, AudioPlayerScreenConfig, DashboardScreenConfig, type ScreenConfig } from './screenConfig';
+import { kindName, screenKindName, type ScreenKind } from './screenKinds';
 
 /** The page of each screen kind; the app provides it, so configuration never imports a page. */
 export interface PageBuilders {
@@ -25,29 +26,45 @@ export abstract class ScreenRoute<C extends ScreenConfig = ScreenConfig> {
     return this.tileEntries.get(key);
   }
 
-  /** The kind's page for the table's configuration of this route's name. */
+  /** The configuration kind whose page this route builds. */
+  protected abstract readonly kind: ScreenKind<C>;
+
+  /**
+   * The kind's page for the table's first configuration of this route's name, or for the route's own
+   * when the table has none. A first match of another kind is a TypeError: its page would be wrong.
+   */
   buildPage(context: RouteBuildContext): ReactNode {
-    const found = findRoute(context.routes, this.config.routeName);
-    if (!found) throw new Error(`No route named "${this.config.routeName}"`);
-    return this.pageOf(found.config as C, context.pageBuilders);
+    const config = findRoute(context.routes, this.config.routeName)?.config ?? this.config;
+    if (!(config instanceof this.kind)) {
+      throw new TypeError(
+        `The route "${this.config.routeName}" builds a ${kindName(this.kind)} page, but the table's configuration of that name is a ${screenKindName(config)}`,
+      );
+    }
+    return this.pageOf(config, context.pageBuilders);
   }
 
   protected abstract pageOf(config: C, builders: PageBuilders): ReactNode;
 }
 
 export class AudioPlayerRoute extends ScreenRoute<AudioPlayerScreenConfig> {
+  protected readonly kind = AudioPlayerScreenConfig;
+
   protected pageOf(config: AudioPlayerScreenConfig, builders: PageBuilders): ReactNode {
     return builders.audioPlayer(config);
   }
 }
 
 export class DashboardRoute extends ScreenRoute<DashboardScreenConfig> {
+  protected readonly kind = DashboardScreenConfig;
+
   protected pageOf(config: DashboardScreenConfig, builders: PageBuilders): ReactNode {
     return builders.dashboard(config);
   }
 }
 
 export class AboutRoute extends ScreenRoute<AboutScreenConfig> {
+  protected readonly kind = AboutScreenConfig;
+
   protected pageOf(config: AboutScreenConfig, builders: PageBuilders): ReactNode {
     return builders.about(config);
   }

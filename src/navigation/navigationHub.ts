@@ -5,7 +5,7 @@ import type { ScreenConfig } from '../config/screenConfig';
 import { lazySingleton, reportError } from '../state';
 import type { Navigator } from '../toolkit/navigator';
 import type { CaptureException, Continuation, LogEvent, NavigationListener } from './navigationListener';
-import { screenKindName } from './screenKind';
+import { screenKindName } from '../config/screenKinds';
 
 export const NAVIGATION_EVENT = 'v3-navigation';
 export const NAVIGATION_FAILURE_PREFIX = 'Error when navigating to ';

@@ -12,6 +12,7 @@ import { GlobalClock } from './clock';
 import { BrowserConnectivity } from './connectivity';
 import { ChannelDeviceInfo, registerBrowserDeviceInfo } from './device-info';
 import { FetchHttpClient } from './http';
+import { ShellOrPageHttpClient } from './native-http';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocales } from './locales';
 import { platform } from './installed';
@@ -22,6 +23,7 @@ import { ChannelPermissions, registerBrowserPermissions } from './permissions';
 import { LocalStoragePreferences } from './preferences';
 import { MathRandom } from './random';
 import { ChannelRingtoneService, registerBrowserRingtone } from './ringtone';
+import { BrowserScreenInsets } from './screen-insets';
 import { BrowserSystemChrome } from './system-chrome';
 import { OpfsTemporaryFiles } from './temp-files';
 import { BrowserWorkers } from './worker';
@@ -58,7 +60,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     preferences,
     lifecycle: new BrowserLifecycle(),
     locales: new BrowserLocales(),
-    systemChrome: new BrowserSystemChrome(),
+    systemChrome: new BrowserSystemChrome(undefined, undefined, channels),
     addressOpener,
     assets,
     channels,
@@ -73,10 +75,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
       now: () => clock.now(),
       onCommandError: (error) => log.debugPrint(`Media notification command failed: ${String(error)}`),
     }),
-    http: new FetchHttpClient(),
+    http: new ShellOrPageHttpClient(channels, new FetchHttpClient()),
     temporaryFiles: new OpfsTemporaryFiles(),
     workers: new BrowserWorkers(),
     ads: channelAdsSdks(channels),
     connectivity: new BrowserConnectivity(),
+    screenInsets: new BrowserScreenInsets(channels),
   };
 }

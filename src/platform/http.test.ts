@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchHttpClient, HttpRequestError, contentTypeOf } from './http';
+import { FetchHttpClient, HttpRequestError, MAX_BODY_BYTES, contentTypeOf } from './http';
 
 type Fetch = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -74,5 +74,63 @@ describe('FetchHttpClient', () => {
   it.each([0, -1, Number.NaN, Number.POSITIVE_INFINITY])('refuses the time-out %s', async (timeoutMs) => {
     const client = clientOf(hangingFetch);
     await expect(client.get('https://ping.example/', { timeoutMs })).rejects.toBeInstanceOf(RangeError);
+  });
+});
+
+describe('FetchHttpClient body limit', () => {
+  /** A body of `chunks` chunks of 16 KiB, made as they are read; counts the reads and a cancel. */
+  function streamedBody(chunks: number) {
+    const seen = { pulls: 0, cancelled: false };
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        seen.pulls += 1;
+        if (seen.pulls > chunks) controller.close();
+        else controller.enqueue(new Uint8Array(16 * 1024).fill(0x7b));
+      },
+      cancel() {
+        seen.cancelled = true;
+      },
+    });
+    return { stream, seen };
+  }
+
+  it.each([
+    ['exactly the limit, declared', MAX_BODY_BYTES, true, true],
+    ['exactly the limit, undeclared', MAX_BODY_BYTES, false, true],
+    ['one byte more, declared', MAX_BODY_BYTES + 1, true, false],
+    ['one byte more, undeclared', MAX_BODY_BYTES + 1, false, false],
+  ])('%s: read whole or refused', async (_name, length, declared, read) => {
+    const body = new Uint8Array(length).fill(0x61);
+    const headers: Record<string, string> = declared ? { 'content-length': String(length) } : {};
+    const answer = clientOf(() => Promise.resolve(new Response(body, { headers }))).get('https://ping.example/big');
+    if (read) {
+      expect((await answer).body.length).toBe(length);
+    } else {
+      await expect(answer).rejects.toThrow(`GET https://ping.example/big failed: the answer is longer than ${MAX_BODY_BYTES} bytes`);
+    }
+  });
+
+  it('stops reading a long body without a length at the chunk past the limit', async () => {
+    // 30 MB if it were read whole.
+    const { stream, seen } = streamedBody(1920);
+    const answer = clientOf(() => Promise.resolve(new Response(stream))).get('https://ping.example/endless');
+    await expect(answer).rejects.toBeInstanceOf(HttpRequestError);
+    expect(seen.pulls).toBeLessThanOrEqual(6);
+    expect(seen.cancelled).toBe(true);
+  });
+
+  it('refuses a declared length past the limit before reading any of it', async () => {
+    const { stream, seen } = streamedBody(1920);
+    const answer = clientOf(() => Promise.resolve(new Response(stream, { headers: { 'Content-Length': String(30_000_000) } }))).get('https://ping.example/big');
+    await expect(answer).rejects.toThrow('longer than');
+    expect(seen.cancelled).toBe(true);
+    // A stream pulls once to fill its queue when it is made; nothing after that is asked for.
+    expect(seen.pulls).toBeLessThanOrEqual(1);
+  });
+
+  it('leaves a body that lies about its length no way past the limit', async () => {
+    const { stream } = streamedBody(8);
+    const answer = clientOf(() => Promise.resolve(new Response(stream, { headers: { 'content-length': '10' } }))).get('https://ping.example/lies');
+    await expect(answer).rejects.toThrow('longer than');
   });
 });

@@ -18,6 +18,7 @@ import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { RandomSource } from './random';
 import type { RingtoneService } from './ringtone';
+import type { ScreenInsets } from './screen-insets';
 import type { SystemChrome } from './system-chrome';
 import type { TemporaryFiles } from './temp-files';
 import type { SeparateWorkers } from './worker';
@@ -43,4 +44,5 @@ export interface Platform {
   readonly workers: SeparateWorkers;
   readonly ads: AdsSdks;
   readonly connectivity: Connectivity;
+  readonly screenInsets: ScreenInsets;
 }

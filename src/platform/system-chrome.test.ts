@@ -62,3 +62,39 @@ describe('BrowserSystemChrome', () => {
     expect(classes.contains(IMMERSIVE_CLASS)).toBe(false);
   });
 });
+
+describe('BrowserSystemChrome with the bars\' look', () => {
+  afterEach(() => {
+    document.head.querySelectorAll('meta[name="theme-color"]').forEach((meta) => meta.remove());
+  });
+
+  const themeColour = () => document.head.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
+
+  it.each([
+    ['the status bar colour', { statusBarColor: 0xff123456, pageColor: 0xff000000 }, '#123456'],
+    ['the page colour, when the status bar has none', { pageColor: 0xff161f1d, systemNavigationBarColor: 0xff000000 }, '#161f1d'],
+    ['nothing, with neither', { systemNavigationBarColor: 0xff000000 }, undefined],
+  ])('gives a browser page the theme colour of %s', async (_name, style, expected) => {
+    await new BrowserSystemChrome().setSystemUIOverlayStyle(style);
+    expect(themeColour()).toBe(expected);
+  });
+
+  it('hands every call to a shell when there is one, and changes nothing in the page', async () => {
+    const calls: unknown[] = [];
+    const shell = {
+      nativeShell: true,
+      invoke: (channel: string, method: string, args: unknown) => (calls.push([channel, method, args]), Promise.resolve(null)),
+      setHandler: () => undefined,
+    };
+    const chrome = new BrowserSystemChrome(() => undefined, () => document.documentElement, shell);
+    await chrome.setSystemUIOverlayStyle({ statusBarIconBrightness: 'light', pageColor: 0xff161f1d });
+    await chrome.setEnabledSystemUIOverlays([]);
+    await chrome.setPreferredOrientations(PORTRAIT_ORIENTATIONS);
+    expect(calls).toEqual([
+      ['sonarelle/system_chrome', 'setSystemUIOverlayStyle', { style: { statusBarIconBrightness: 'light', pageColor: 0xff161f1d } }],
+      ['sonarelle/system_chrome', 'setEnabledSystemUIOverlays', { overlays: [] }],
+      ['sonarelle/system_chrome', 'setPreferredOrientations', { orientations: ['portraitUp', 'portraitDown'] }],
+    ]);
+    expect([themeColour(), document.documentElement.classList.contains(IMMERSIVE_CLASS)]).toEqual([undefined, false]);
+  });
+});

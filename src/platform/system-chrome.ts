@@ -1,5 +1,9 @@
 // Orientation and system bars. A browser locks the orientation only in some states (installed,
-// full screen), so a refused lock is ignored, as the phone's setting would simply not apply.
+// full screen), so a refused lock is ignored, as the phone's setting would simply not apply. In a
+// native shell every call goes to the native side over "sonarelle/system_chrome" (methods of the
+// same names, arguments {"orientations"}, {"overlays"} and {"style"}, answers ignored).
+
+import type { ChannelMessenger } from './method-channel';
 
 export type DeviceOrientation = 'portraitUp' | 'portraitDown' | 'landscapeLeft' | 'landscapeRight';
 export type SystemUiOverlay = 'top' | 'bottom';
@@ -7,11 +11,33 @@ export type SystemUiOverlay = 'top' | 'bottom';
 export const ALL_ORIENTATIONS: readonly DeviceOrientation[] = ['landscapeRight', 'landscapeLeft', 'portraitUp', 'portraitDown'];
 export const PORTRAIT_ORIENTATIONS: readonly DeviceOrientation[] = ['portraitUp', 'portraitDown'];
 
+export type BarBrightness = 'light' | 'dark';
+
+/** How the status and navigation bars look; colours are 0xAARRGGBB. */
+export interface SystemBarStyle {
+  readonly statusBarColor?: number;
+  readonly statusBarIconBrightness?: BarBrightness;
+  readonly statusBarBrightness?: BarBrightness;
+  readonly systemNavigationBarColor?: number;
+  readonly systemNavigationBarIconBrightness?: BarBrightness;
+  /** The colour at the top of the page, which shows through a status bar without a colour of its own. */
+  readonly pageColor?: number;
+}
+
 export interface SystemChrome {
   /** Resolves once the wish is handed over; it never fails. An empty list allows every orientation. */
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void>;
   /** The system bars to show; an empty list makes the app full-screen. */
   setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void>;
+  /** The look of the bars while a screen shows; a browser can colour only its own bar, with the status bar colour. */
+  setSystemUIOverlayStyle(style: SystemBarStyle): Promise<void>;
+}
+
+export const SYSTEM_CHROME_CHANNEL = 'sonarelle/system_chrome';
+
+/** "#rrggbb" of an opaque colour; a translucent one lets the page show through, so only its hue counts. */
+function cssHex(colour: number): string {
+  return `#${((colour >>> 0) & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 
 /** The class on the root element while no system bar is wanted; the app's styles use it. */
@@ -39,14 +65,41 @@ interface LockableOrientation {
   unlock?(): void;
 }
 
+export interface ShellPresence {
+  readonly nativeShell: boolean;
+}
+
 export class BrowserSystemChrome implements SystemChrome {
   constructor(
     private readonly orientation: () => LockableOrientation | undefined = () =>
       (globalThis.screen as { orientation?: LockableOrientation } | undefined)?.orientation,
     private readonly root: () => HTMLElement = () => document.documentElement,
+    /** With a shell there, its native side does it all. */
+    private readonly shell?: ShellPresence & ChannelMessenger,
   ) {}
 
+  private toShell(method: string, args: unknown): boolean {
+    if (!this.shell?.nativeShell) return false;
+    this.shell.invoke(SYSTEM_CHROME_CHANNEL, method, args).catch(() => undefined);
+    return true;
+  }
+
+  async setSystemUIOverlayStyle(style: SystemBarStyle): Promise<void> {
+    if (this.toShell('setSystemUIOverlayStyle', { style: { ...style } })) return;
+    const colour = style.statusBarColor ?? style.pageColor;
+    if (colour === undefined) return;
+    const head = this.root().ownerDocument.head;
+    let meta = head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = this.root().ownerDocument.createElement('meta');
+      meta.name = 'theme-color';
+      head.append(meta);
+    }
+    meta.content = cssHex(colour);
+  }
+
   async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    if (this.toShell('setPreferredOrientations', { orientations: [...orientations] })) return;
     const lock = orientationLockFor(orientations);
     try {
       const target = this.orientation();
@@ -59,6 +112,7 @@ export class BrowserSystemChrome implements SystemChrome {
   }
 
   async setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void> {
+    if (this.toShell('setEnabledSystemUIOverlays', { overlays: [...overlays] })) return;
     // A browser has no separate bars to hide; only "none at all" changes the page.
     this.root().classList.toggle(IMMERSIVE_CLASS, overlays.length === 0);
   }

@@ -5,6 +5,8 @@ import { installTestPlatform, type TestPlatform } from '../platform/doubles/test
 import { uninstallPlatform } from '../platform/installed';
 import {
   captureException,
+  prepareCrashEvent,
+  reportActivity,
   sentryCrashClient,
   startCrashReporting,
   tagActivity,
@@ -30,6 +32,7 @@ let testPlatform: TestPlatform;
 
 beforeEach(() => {
   testPlatform = installTestPlatform();
+  reportActivity(undefined);
 });
 
 afterEach(() => {
@@ -63,10 +66,24 @@ describe('the before-send hook', () => {
     const result = tagActivity(original, { data: 'New' });
     expect(result.tags).toEqual({ appId: 'x', activity: 'New' });
   });
+
+  it.each<[string, EventHint, string]>([
+    ['a capture without a text hint', { data: { exception: 'Error when navigating to about' } }, 'AudioPlayerActivity'],
+    ['an uncaught error', {}, 'AudioPlayerActivity'],
+    ['a capture whose text names another', { data: 'AboutActivity' }, 'AboutActivity'],
+  ])("tags %s with the activity of the screen on top, unless the capture names one", (_name, hint, activity) => {
+    reportActivity('AudioPlayerActivity');
+    expect(tagActivity(event(), hint).tags).toEqual({ activity });
+  });
+
+  it('leaves no IP address on the user, and the rest of the user as it was', () => {
+    const result = prepareCrashEvent(event({ user: { id: '6398', ip_address: '{{auto}}' } }), {});
+    expect(result.user).toEqual({ id: '6398' });
+  });
 });
 
 describe('startCrashReporting', () => {
-  it('starts the client with exactly the DSN, release, hook and sample rate', async () => {
+  it('starts the client with exactly the DSN, release, hook, sample rate, stacks for every capture and no user data collected', async () => {
     const client = new RecordingCrashClient();
     await startCrashReporting(settings, () => undefined, client);
     const init = client.calls[0];
@@ -74,8 +91,10 @@ describe('startCrashReporting', () => {
     expect(init?.kind === 'init' && init.options).toEqual({
       dsn: DSN,
       release: 'com.example.albums+1.0.2+12@4.7.1',
-      beforeSend: tagActivity,
+      beforeSend: prepareCrashEvent,
       sampleRate: 0.1,
+      attachStacktrace: true,
+      dataCollection: { userInfo: false },
     });
   });
 
@@ -138,14 +157,36 @@ describe('captureException', () => {
     ]);
   });
 
-  it('carries the given stack for a thrown value that is not an Error', async () => {
+  const notErrors = [
+    ['a thrown text', 'plain text thrown'],
+    ['a thrown number', 42],
+  ] as const;
+
+  it.each(notErrors)('carries the given stack for %s', async (_name, thrown) => {
     const client = new RecordingCrashClient();
     await startCrashReporting(settings, () => undefined, client);
-    await captureException('plain text thrown', 'at somewhere (app.js:1:1)', 'Home');
+    await captureException(thrown, 'at somewhere (app.js:1:1)', 'Home');
     const hint = client.captures[0]?.hint;
+    expect(client.captures[0]?.error).toBe(thrown);
     expect(hint?.data).toBe('Home');
     expect(hint?.syntheticException?.stack).toBe('at somewhere (app.js:1:1)');
     expect(hint?.captureContext).toBeUndefined();
+  });
+
+  it.each(notErrors)('gives %s without a stack one made at the capture', async (_name, thrown) => {
+    const client = new RecordingCrashClient();
+    await startCrashReporting(settings, () => undefined, client);
+    await captureException(thrown, undefined, { exception: 'x' });
+    const synthetic = client.captures[0]?.hint.syntheticException;
+    expect(synthetic?.message).toBe(String(thrown));
+    expect(synthetic?.stack).toMatch(/at captureException .*crashReporting\.ts/);
+  });
+
+  it('leaves an Error its own stack', async () => {
+    const client = new RecordingCrashClient();
+    await startCrashReporting(settings, () => undefined, client);
+    await captureException(new Error('own'), 'at elsewhere (other.js:9:9)', 'Home');
+    expect(client.captures[0]?.hint.syntheticException).toBeUndefined();
   });
 
   it('prints a failing capture instead of throwing it', async () => {
@@ -174,7 +215,8 @@ describe('with the real client', () => {
     return { items };
   }
 
-  it('delivers an event with release, user, tags, extras and the "activity" tag of a text hint', async () => {
+  /** Starts the real client with a transport that keeps the events it would send. */
+  async function startRealClient(): Promise<() => Promise<Record<string, Record<string, unknown>>[]>> {
     const sent: Envelope[] = [];
     const transport = (options: Parameters<typeof createTransport>[0]) =>
       createTransport(options, (request) => {
@@ -183,23 +225,50 @@ describe('with the real client', () => {
       });
     // Keeps the test event through the 0.1 sample rate.
     vi.spyOn(Math, 'random').mockReturnValue(0);
-
     await startCrashReporting(settings, () => undefined, {
       ...sentryCrashClient,
       init: (options) => init({ ...options, transport, defaultIntegrations: false }),
     });
+    return async () => {
+      await flush(2000);
+      await close();
+      return sent.flatMap((envelope) => envelope.items).filter((item) => item.type === 'event').map((item) => item.payload as Record<string, Record<string, unknown>>);
+    };
+  }
+
+  it('delivers an event with release, user, tags, extras and the "activity" tag of a text hint', async () => {
+    const sentEvents = await startRealClient();
     await captureException(new Error('text hint'), undefined, 'AboutPage');
     await captureException(new Error('map hint'), undefined, { exception: 'Error when navigating to about' });
-    await flush(2000);
 
-    const events = sent.flatMap((envelope) => envelope.items).filter((item) => item.type === 'event').map((item) => item.payload);
+    const events = await sentEvents();
     expect(events).toHaveLength(2);
-    const [withText, withMap] = events as Record<string, Record<string, unknown>>[];
+    const [withText, withMap] = events;
     expect(withText?.release).toBe('com.example.albums+1.0.2+12@4.7.1');
     expect(withText?.user).toEqual({ id: '6398' });
     expect(withText?.tags).toEqual({ builderVersion: '4.7.1', appId: 'com.example.albums', appVersion: '1.0.2', versionCode: '12', activity: 'AboutPage' });
     expect(withMap?.tags).not.toHaveProperty('activity');
     expect(withMap?.extra).toEqual({ exception: 'Error when navigating to about' });
-    await close();
+  });
+
+  it('sends a stack for a thrown text and a thrown number, asks the service to infer no IP address, and tags the screen', async () => {
+    const sentEvents = await startRealClient();
+    reportActivity('DashboardActivity');
+    await captureException('album missing', 'Error: album missing\n    at loadAlbum (https://app.example/assets/index.js:10:20)', { exception: 'x' });
+    await captureException(404, undefined, { exception: 'y' });
+
+    const [text, number] = await sentEvents();
+    type Thrown = { values: { value: string; stacktrace?: { frames: { function?: string }[] } }[] };
+    const given = (text?.exception as unknown as Thrown).values[0];
+    expect(given?.value).toBe('album missing');
+    expect(given?.stacktrace?.frames.map((frame) => frame.function)).toEqual(['loadAlbum']);
+    const made = (number?.exception as unknown as Thrown).values[0];
+    expect(made?.value).toBe('404');
+    expect(made?.stacktrace?.frames.length).toBeGreaterThan(0);
+    for (const event of [text, number]) {
+      expect(event?.sdk?.settings).toEqual({ infer_ip: 'never' });
+      expect(event?.user).toEqual({ id: '6398' });
+      expect(event?.tags).toMatchObject({ activity: 'DashboardActivity' });
+    }
   });
 });

@@ -54,22 +54,46 @@ export function crashReleaseOf(settings: CrashReportingSettings): string {
   return `${settings.packageId}+${settings.versionName}+${String(settings.versionCode)}@${settings.builderVersion}`;
 }
 
-/** Adds the "activity" tag when the capture's hint was a text; never drops an event. */
+let currentActivity: string | undefined;
+
+/**
+ * The activity of the screen on top (its navigator observer tells it), which every event carries as
+ * its "activity" tag unless its capture names another; undefined while no screen has reported one.
+ */
+export function reportActivity(activity: string | undefined): void {
+  currentActivity = activity;
+}
+
+/** Adds the "activity" tag: the capture's text hint, else the screen's activity; never drops an event. */
 export function tagActivity(event: ErrorEvent, hint: EventHint): ErrorEvent {
-  const activity: unknown = hint.data;
-  if (typeof activity !== 'string') return event;
+  const activity = typeof hint.data === 'string' ? hint.data : currentActivity;
+  if (activity === undefined) return event;
   if (event.tags === undefined) return { ...event, tags: { activity } };
   event.tags.activity = activity;
   return event;
 }
 
-/** The client's options: exactly these four, everything else stays the client's default. */
+/** The before-send hook: the "activity" tag, and no IP address of the person for the service to keep. */
+export function prepareCrashEvent(event: ErrorEvent, hint: EventHint): ErrorEvent {
+  const tagged = tagActivity(event, hint);
+  if (tagged.user?.ip_address === undefined) return tagged;
+  const { ip_address: _left, ...user } = tagged.user;
+  return { ...tagged, user };
+}
+
+/**
+ * The client's options; everything else stays the client's default. A stack is attached to thrown
+ * values that are not errors, and the service infers no IP address: the app gives no personal data
+ * but the configured user id.
+ */
 function crashOptionsOf(settings: CrashReportingSettings): BrowserOptions {
   return {
     dsn: settings.crashReporting.dsn,
     release: crashReleaseOf(settings),
-    beforeSend: tagActivity,
+    beforeSend: prepareCrashEvent,
     sampleRate: 0.1,
+    attachStacktrace: true,
+    dataCollection: { userInfo: false },
   };
 }
 
@@ -109,9 +133,11 @@ export async function startCrashReporting(
 export function captureException(error: unknown, stack: string | undefined, hint: CaptureHint): Promise<void> {
   try {
     const eventHint: EventHint = { data: hint };
-    // An Error brings its own stack; for a thrown non-Error the stack given here is all there is.
-    if (stack !== undefined && !(error instanceof Error)) {
-      eventHint.syntheticException = Object.assign(new Error(String(error)), { stack });
+    // An Error brings its own stack; a thrown text or number has none: the given one, else this capture's.
+    if (!(error instanceof Error)) {
+      const synthetic = new Error(String(error));
+      if (stack !== undefined) synthetic.stack = stack;
+      eventHint.syntheticException = synthetic;
     }
     if (typeof hint !== 'string') eventHint.captureContext = { extra: { ...hint } };
     client.captureException(error, eventHint);

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../config/settings';
-import { httpResponse } from '../platform/doubles/scripted-http';
+import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scripted-http';
 import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
 import { TestLifecycle } from '../platform/doubles/test-lifecycle';
-import type { HttpResponse } from '../platform/http';
+import { FetchHttpClient, MAX_BODY_BYTES, type HttpClient, type HttpResponse } from '../platform/http';
 import { PING_INTERVAL_MS, PingManager, pingManagerInstance } from './pingManager';
 import { signMessage } from './reportSigning';
 
@@ -27,8 +27,8 @@ function pingConfig(fields: Partial<PingConfig> = {}): PingConfig {
   return new PingConfig(fields.serverBaseUrl ?? 'https://ping.example', APP_KEY, SIGNING_KEY, fields.enabled ?? true);
 }
 
-function create(config = pingConfig()): PingManager {
-  const manager = new PingManager(interval, config);
+function create(config = pingConfig(), httpClient = testPlatform.http as HttpClient): PingManager {
+  const manager = new PingManager(interval, config, httpClient);
   managers.push(manager);
   return manager;
 }
@@ -193,6 +193,59 @@ describe('the ping answer', () => {
     testPlatform.lifecycle.push('resumed');
     await settle();
     expect(splashValues(manager)).toEqual([100, 100]);
+  });
+});
+
+describe('a long answer', () => {
+  /** `{"isEnabled":false,"note":"QQ…"}` of exactly `length` bytes. */
+  function answerOfLength(length: number): string {
+    const frame = '{"isEnabled":false,"note":""}';
+    return `${frame.slice(0, -2)}${'Q'.repeat(length - frame.length)}"}`;
+  }
+
+  /** The page's own client, over a server that streams `body` in 4 KiB chunks without a length. */
+  function streamingServer(body: string): FetchHttpClient {
+    const bytes = new TextEncoder().encode(body);
+    return new FetchHttpClient(() => () => {
+      let at = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          if (at >= bytes.length) return controller.close();
+          controller.enqueue(bytes.slice(at, at + 4096));
+          at += 4096;
+        },
+      });
+      return Promise.resolve(new Response(stream, { headers: { 'content-type': 'application/json' } }));
+    });
+  }
+
+  it.each([
+    ['is applied at exactly 64 KiB', MAX_BODY_BYTES, false],
+    ['fails the ping one byte past it', MAX_BODY_BYTES + 1, true],
+    ['fails the ping at 30 MB', 30 * 1024 * 1024, true],
+  ])('%s', async (_name, length, fails) => {
+    const manager = create(pingConfig(), streamingServer(answerOfLength(length)));
+    await vi.waitFor(() => expect(testPlatform.log.printed).toHaveLength(2));
+
+    expect(manager.isEnabled).toBe(fails);
+    expect(manager.hasPendingPing).toBe(true);
+    const [, outcome] = testPlatform.log.printed;
+    if (fails) {
+      expect(outcome).toMatch(/^HttpRequestError: GET https:\/\/ping\.example\/v3\/ping\/\?.* failed: the answer is longer than 65536 bytes$/);
+      expect(testPlatform.log.printed.join('\n')).not.toMatch(/QQ|isEnabled|note/);
+    } else {
+      expect(outcome).toHaveLength(length);
+    }
+  });
+
+  it('asks only the client it was given', async () => {
+    const given = new ScriptedHttpClient(() => httpResponse('{"isEnabled":false}', 'application/json'));
+    const manager = create(pingConfig(), given);
+    await settle();
+    await manager.reportAdImpression();
+    expect(given.requests.map((url) => new URL(url).pathname)).toEqual(['/v3/ping/', '/v3/event/']);
+    expect(testPlatform.http.requests).toEqual([]);
+    expect(manager.isEnabled).toBe(false);
   });
 });
 

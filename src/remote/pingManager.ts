@@ -114,7 +114,7 @@ export class PingManager {
         ['_cb', String(platform().clock.now())],
       ]);
       log.print(`Ping url -> ${url}`);
-      const answer: unknown = JSON.parse(responseText(await platform().http.get(url, { timeoutMs: PING_TIMEOUT_MS })));
+      const answer: unknown = JSON.parse(responseText(await this.httpClient.get(url, { timeoutMs: PING_TIMEOUT_MS })));
       log.print(textOf(answer));
       this.apply(answer);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { alphaOf, blueOf, greenOf, isOpaque, redOf, withAlpha, withOpacity } from './argb';
+import { alphaOf, blueOf, greenOf, isOpaque, paintedOver, redOf, withAlpha, withOpacity } from './argb';
 
 describe('ARGB colours', () => {
   it('splits a colour into its channels', () => {
@@ -30,5 +30,15 @@ describe('ARGB colours', () => {
   it('tells opaque colours from translucent ones', () => {
     expect(isOpaque(0xff161f1d)).toBe(true);
     expect(isOpaque(0xfe161f1d)).toBe(false);
+  });
+});
+
+describe('paintedOver', () => {
+  it.each([
+    [0xff102030, 0xffffffff, 0xff102030],
+    [0x00102030, 0xff405060, 0xff405060],
+    [0x80ffffff, 0xff000000, 0xff808080],
+  ])('%s over %s shows %s', (top, bottom, seen) => {
+    expect(paintedOver(top, bottom)).toBe(seen);
   });
 });

@@ -36,3 +36,10 @@ export function withOpacity(color: Color, opacity: number): Color {
 export function isOpaque(color: Color): boolean {
   return alphaOf(color) === 0xff;
 }
+
+/** `top` painted over `bottom`, which is taken as opaque: the colour a person sees. */
+export function paintedOver(top: Color, bottom: Color): Color {
+  const alpha = alphaOf(top) / 255;
+  const mix = (shift: number) => Math.round(((top >>> shift) & 0xff) * alpha + ((bottom >>> shift) & 0xff) * (1 - alpha));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}

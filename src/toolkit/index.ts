@@ -1,5 +1,6 @@
 // The toolkit's public pieces.
 export { cssColor } from './color';
+export { dialogElevation, elevationOverlayOf } from './elevationOverlay';
 export { cssShape, cssTextStyle } from './themeCss';
 export { Curves, cssCubicBezier } from './curves';
 export type { CubicBezier } from './curves';
@@ -28,3 +29,6 @@ export type { BoxSize } from './useBoxSize';
 export { PlatformView } from './platformView';
 export type { PlatformViewProps } from './platformView';
 export { afterNextFrame } from './frames';
+export { useScreenInsets } from './screenInsets';
+export { useScrollPosition } from './scrollPosition';
+export type { ScrollPositionStore } from './scrollPosition';

@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 import { fontFamilyCss } from '../platform/fonts';
 import { textRoles, withOpacity, type IconTheme, type TextRole, type ThemeData } from '../theme';
 import { cssColor } from './color';
+import { dialogElevation, elevationOverlayOf } from './elevationOverlay';
 import { appBarStyleOf, iconColorOf, resolvedTextTheme } from './resolvedTheme';
 import type { TextDirection } from './textDirection';
 import { cssShape, cssTextStyle } from './themeCss';
@@ -66,8 +67,10 @@ function typographyOf(theme: ThemeData): ThemeOptions['typography'] {
   }
   for (const [variant, role] of Object.entries(muiVariantRoles)) {
     // Components that use MUI's variants set their own text colours (buttons, snack bars): leave colour out.
+    // No case change either: MUI capitalises its button and overline variants (buttons, tabs, toggles),
+    // while the text roles draw labels as they are written.
     const { color: _color, ...geometry } = cssTextStyle(roles[role]);
-    typography[variant] = geometry;
+    typography[variant] = { ...geometry, textTransform: 'none' };
   }
   return typography as ThemeOptions['typography'];
 }
@@ -114,7 +117,14 @@ function componentsOf(theme: ThemeData): Components<Omit<Theme, 'components'>> {
       },
     },
     MuiIconButton: { styleOverrides: { root: iconCss(theme.iconTheme) } },
-    MuiDialog: { styleOverrides: { paper: { backgroundColor: cssColor(theme.dialogBackgroundColor) } } },
+    MuiDialog: {
+      styleOverrides: {
+        paper: {
+          backgroundColor: cssColor(theme.dialogBackgroundColor),
+          backgroundImage: elevationOverlayOf(theme, theme.dialogBackgroundColor, dialogElevation),
+        },
+      },
+    },
   };
   if (!theme.applyElevationOverlayColor) {
     components.MuiPaper = { styleOverrides: { root: { backgroundImage: 'none' } } };

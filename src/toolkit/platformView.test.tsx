@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlatformView } from './platformView';
 
@@ -14,9 +14,11 @@ describe('PlatformView', () => {
     const { container, rerender, unmount } = render(<PlatformView mount={first} label="Advertisement" />);
     rerender(<PlatformView mount={first} label="Advertisement" />);
     expect(log).toEqual(['draw first true']);
-    expect(container.firstElementChild?.getAttribute('aria-label')).toBe('Advertisement');
+    expect(screen.getByRole('group', { name: 'Advertisement' })).toBe(container.firstElementChild);
 
     rerender(<PlatformView mount={drawer('second')} />);
+    // Without a name it is a plain box.
+    expect(container.firstElementChild?.getAttribute('role')).toBeNull();
     unmount();
     expect(log).toEqual(['draw first true', 'undraw first', 'draw second true', 'undraw second']);
   });

@@ -15,5 +15,6 @@ export function PlatformView({ mount, style, label }: PlatformViewProps) {
     const element = box.current;
     return element ? mount(element) : undefined;
   }, [mount]);
-  return <div ref={box} data-platform-view="" aria-label={label} style={style} />;
+  // A plain box may not carry a name: a labelled one is a group, which may (and is no landmark).
+  return <div ref={box} data-platform-view="" role={label === undefined ? undefined : 'group'} aria-label={label} style={style} />;
 }

@@ -1,10 +1,17 @@
 import AppBar from '@mui/material/AppBar';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
+import Dialog from '@mui/material/Dialog';
 import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { useTheme, type Theme } from '@mui/material/styles';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import ToggleButton from '@mui/material/ToggleButton';
 import Typography from '@mui/material/Typography';
 import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { baseAppTheme, buildAppTheme, dashboardScreenTheme, type ThemeData } from '../theme';
 import { muiThemeOf } from './muiTheme';
@@ -117,6 +124,35 @@ describe('component defaults', () => {
     expect(card.border).toBe('1px solid rgb(21, 71, 58)');
     expect(styleOf('button').fontSize).toBe('20px');
     expect(styleOf('button').color).toBe('rgb(255, 255, 255)');
+  });
+
+  it.each<[string, ReactElement]>([
+    ['a button', <Button key="b" data-testid="label">Try again</Button>],
+    [
+      'a tab',
+      <Tabs key="t" value={0}>
+        <Tab data-testid="label" label="Try again" />
+      </Tabs>,
+    ],
+    ['a floating button', <Fab key="f" data-testid="label" variant="extended">Try again</Fab>],
+    ['a toggle', <ToggleButton key="g" data-testid="label" value="x">Try again</ToggleButton>],
+    ['the button variant', <Typography key="v" data-testid="label" variant="button">Try again</Typography>],
+    ['the overline variant', <Typography key="o" data-testid="label" variant="overline">Try again</Typography>],
+  ])('leaves the case of %s as written', (_name, view) => {
+    render(<ThemeScope theme={baseAppTheme.get()}>{view}</ThemeScope>);
+    expect(styleOf('label').textTransform).toBe('none');
+  });
+
+  it('paints dialogs in the dialog colour, without the elevation overlay of the surface colour', () => {
+    render(
+      <ThemeScope theme={baseAppTheme.get()}>
+        <Dialog open disablePortal slotProps={{ paper: { 'data-testid': 'paper' } as object }}>
+          x
+        </Dialog>
+      </ThemeScope>,
+    );
+    const paper = styleOf('paper');
+    expect([paper.backgroundColor, paper.backgroundImage]).toEqual(['rgb(35, 56, 48)', 'none']);
   });
 
   it('draws dividers by the divider theme of a rebuilt theme', () => {

@@ -154,7 +154,7 @@ test.describe('ads in a native shell', () => {
     expect(impressions.map((call) => call.args)).toEqual([{ eventId: 'v3-imp-interstitial-ad', parameters: { name: 'adMobInterstitial' } }]);
     expect(pingServer.reports).toHaveLength(1);
     // The order of the start: the consent string, the consent update, then the SDK's start.
-    const adsCalls = calls.map((call) => `${call.channel}/${call.method}`).filter((key) => !key.includes('analytics') && !key.includes('device_info'));
+    const adsCalls = calls.map((call) => `${call.channel}/${call.method}`).filter((key) => !key.includes('analytics') && !key.includes('device_info') && !key.startsWith('sonarelle/http') && !key.startsWith('sonarelle/system_chrome'));
     expect(adsCalls.slice(0, 3)).toEqual(['ump_outdate/deleteTCString', 'sonarelle/consent/requestConsentInfoUpdate', 'sonarelle/mobile_ads/initialize']);
     // A person who answered before sees no form.
     expect(calls.some((call) => call.method === 'showConsentForm')).toBe(false);

@@ -73,17 +73,27 @@ test.describe('the drawer', () => {
     const menu = drawer(page).locator('[data-drawer-menu]');
     // A short screen, so that the menu scrolls.
     await page.setViewportSize({ width: 360, height: 480 });
+    // Scrolled as a person does: a touch on the menu, then the scroll.
+    await menu.dispatchEvent('pointerdown');
     await menu.evaluate((node) => node.scrollTo({ top: 60 }));
     await expect.poll(() => menu.evaluate((node) => node.scrollTop)).toBeGreaterThan(0);
-    const offset = await menu.evaluate((node) => node.scrollTop);
+    // The last position of this page's menu, a tap's own scroll into view included.
+    await menu.evaluate((node) => {
+      const last = { value: node.scrollTop };
+      Object.assign(window, { __menuScroll: last });
+      node.addEventListener('scroll', () => (last.value = node.scrollTop));
+    });
 
     await drawer(page).getByText('Album 3', { exact: true }).click();
     await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 3').routeName]);
     await expect(page.locator('[data-drawer]:visible')).toHaveCount(0);
 
+    const offset = await page.evaluate(() => (window as unknown as { __menuScroll: { value: number } }).__menuScroll.value);
+    expect(offset).toBeGreaterThan(0);
     await menuButton(page).click();
     await expect(drawer(page)).toBeVisible();
-    expect(await drawer(page).locator('[data-drawer-menu]').evaluate((node) => node.scrollTop)).toBe(offset);
+    // Once it has slid in and settled.
+    await expect.poll(() => drawer(page).locator('[data-drawer-menu]').evaluate((node) => node.scrollTop)).toBe(offset);
   });
 });
 

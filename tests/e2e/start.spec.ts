@@ -82,10 +82,12 @@ test.describe('start-up', () => {
       }, 0);
     });
     await expect.poll(() => crashIngest.events.length, { timeout: 10000 }).toBeGreaterThan(0);
-    const event = crashIngest.events[0] as { release: string; user: { id: string }; tags: Record<string, string> };
+    const event = crashIngest.events[0] as { release: string; user: Record<string, string>; tags: Record<string, string>; sdk: { settings?: object } };
     expect(event.release).toBe('com.Velmordan.Sonarelle+1.0.2+1026@2.70.13');
-    expect(event.user.id).toBe('6398');
-    expect(event.tags).toMatchObject({ builderVersion: '2.70.13', appId: 'com.Velmordan.Sonarelle', appVersion: '1.0.2', versionCode: '1026' });
+    // The configured id and nothing more: the ingest is told not to infer the address either.
+    expect(event.user).toEqual({ id: '6398' });
+    expect(event.sdk.settings).toEqual({ infer_ip: 'never' });
+    expect(event.tags).toMatchObject({ builderVersion: '2.70.13', appId: 'com.Velmordan.Sonarelle', appVersion: '1.0.2', versionCode: '1026', activity: 'SplashActivity' });
   });
 
   test('the back button pops a pushed screen and the listeners hear of the screen left', async ({ page }) => {
@@ -99,7 +101,11 @@ test.describe('start-up', () => {
     const navigations = (await shellCalls(page)).filter(
       (call) => call.method === 'logEventWithParameters' && (call.args as { eventId: string }).eventId === 'v3-navigation',
     );
-    // Home, the album, then the back step offers the dashboard again.
-    expect(navigations.map((call) => (call.args as { parameters: Record<string, string> }).parameters)).toHaveLength(3);
+    // Home, the album, then the back step, which offers the listeners the screen it left: the album.
+    expect(navigations.map((call) => (call.args as { parameters: Record<string, string> }).parameters)).toEqual([
+      { to: 'DashboardScreenConfig' },
+      { to: 'AudioPlayerScreenConfig' },
+      { to: 'AudioPlayerScreenConfig' },
+    ]);
   });
 });

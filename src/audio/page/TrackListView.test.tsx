@@ -72,6 +72,14 @@ describe('TrackListView items and taps', () => {
     expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
   });
 
+  it('holds one item per track, the lines between them inside the items and hidden from assistive technology', () => {
+    const { list } = renderList(inactiveLoaded);
+    const items = [...list().children];
+    expect(items.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(albumTracks.map(() => ['LI', null]));
+    const lines = items.map((item) => item.querySelector('.MuiDivider-root')?.getAttribute('aria-hidden') ?? 'none');
+    expect(lines).toEqual(['none', 'true', 'true']);
+  });
+
   it('fills the marked tile with the primary variant colour', () => {
     const { tiles } = renderList(inactiveLoaded);
     const [marked, other] = tiles().map((tile) => getComputedStyle(tile).backgroundColor);

@@ -5,7 +5,7 @@ import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
-import { Fragment, memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { cssColor, cssTextStyle, Curves, resolvedTextTheme, SizeReveal, useAppTheme } from '../../toolkit';
 import type { MediaItem } from '../mediaItem';
 import { trackListBuildWhen } from './buildConditions';
@@ -94,32 +94,31 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
                 {items.map((item, index) => {
                   const isHighlighted = index === highlighted;
                   return (
-                    <Fragment key={`${index}:${item.id}`}>
-                      {index > 0 && <Divider component="li" role="presentation" style={{ marginLeft: dividerInset, marginRight: dividerInset, borderColor: divider }} />}
-                      <li style={{ listStyle: 'none' }}>
-                        <ListItemButton
-                          selected={isHighlighted}
-                          aria-current={isHighlighted ? 'true' : undefined}
-                          onClick={() => tap(index)}
-                          // Inline, so the marked fill holds over the hover and focus fills too.
-                          style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16, ...(isHighlighted ? { backgroundColor: selectedFill } : {}) }}
+                    // The line above a track lies inside its item: a list holds only items.
+                    <li key={`${index}:${item.id}`} style={{ listStyle: 'none' }}>
+                      {index > 0 && <Divider component="div" aria-hidden style={{ marginLeft: dividerInset, marginRight: dividerInset, borderColor: divider }} />}
+                      <ListItemButton
+                        selected={isHighlighted}
+                        aria-current={isHighlighted ? 'true' : undefined}
+                        onClick={() => tap(index)}
+                        // Inline, so the marked fill holds over the hover and focus fills too.
+                        style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16, ...(isHighlighted ? { backgroundColor: selectedFill } : {}) }}
+                      >
+                        <span
+                          style={{
+                            ...cssTextStyle(lineStyle),
+                            ...(isHighlighted ? { color: cssColor(scheme.onPrimary) } : {}),
+                            display: 'block',
+                            overflow: 'hidden',
+                            whiteSpace: 'nowrap',
+                            textOverflow: 'ellipsis',
+                            minWidth: 0,
+                          }}
                         >
-                          <span
-                            style={{
-                              ...cssTextStyle(lineStyle),
-                              ...(isHighlighted ? { color: cssColor(scheme.onPrimary) } : {}),
-                              display: 'block',
-                              overflow: 'hidden',
-                              whiteSpace: 'nowrap',
-                              textOverflow: 'ellipsis',
-                              minWidth: 0,
-                            }}
-                          >
-                            {trackLine(item)}
-                          </span>
-                        </ListItemButton>
-                      </li>
-                    </Fragment>
+                          {trackLine(item)}
+                        </span>
+                      </ListItemButton>
+                    </li>
                   );
                 })}
               </List>

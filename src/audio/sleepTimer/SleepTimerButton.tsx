@@ -57,7 +57,7 @@ export function SleepTimerButton() {
       startIcon={<Glyph codePoint={running ? countingGlyph : idleGlyph} fontFamily="MaterialIcons" />}
       // Inline, so the same outline holds when hovered and when disabled. A border lies inside the
       // button's edge, so the button keeps its size.
-      style={{ borderRadius: 3, boxSizing: 'border-box', border: `0.3px solid ${outline}`, textTransform: 'none', flex: 'none' }}
+      style={{ borderRadius: 3, boxSizing: 'border-box', border: `0.3px solid ${outline}`, flex: 'none' }}
     >
       {running ? sleepTimerLabel(countdown.remaining) : idleLabel}
     </Button>

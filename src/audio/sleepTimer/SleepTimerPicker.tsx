@@ -57,10 +57,10 @@ function SleepTimerPicker({ background, onChanged, onCancel, onOk }: SleepTimerP
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <DurationPicker onChanged={onChanged} />
         <div style={{ display: 'flex', justifyContent: 'space-evenly', width: '100%', paddingBottom: 8 }}>
-          <Button variant="text" onClick={onCancel} sx={{ textTransform: 'none' }}>
+          <Button variant="text" onClick={onCancel}>
             Cancel
           </Button>
-          <Button variant="text" onClick={onOk} sx={{ textTransform: 'none' }}>
+          <Button variant="text" onClick={onOk}>
             Ok
           </Button>
         </div>

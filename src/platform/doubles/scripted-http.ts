@@ -1,4 +1,4 @@
-import { HttpRequestError, type HttpClient, type HttpRequestOptions, type HttpResponse } from '../http';
+import { checkBodyLength, HttpRequestError, type HttpClient, type HttpRequestOptions, type HttpResponse } from '../http';
 
 export type HttpAnswer = (url: string) => HttpResponse | Promise<HttpResponse>;
 
@@ -11,7 +11,10 @@ export function httpResponse(body: string | Uint8Array, contentType?: string, st
   };
 }
 
-/** Records every GET and answers it with `answer`; by default every request fails as offline. */
+/**
+ * Records every GET and answers it with `answer`; by default every request fails as offline. A body
+ * past the limit is refused, as the browser's client refuses it.
+ */
 export class ScriptedHttpClient implements HttpClient {
   readonly requests: string[] = [];
 
@@ -23,6 +26,8 @@ export class ScriptedHttpClient implements HttpClient {
 
   async get(url: string, _options?: HttpRequestOptions): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.answer(url);
+    const response = await this.answer(url);
+    checkBodyLength(url, response.body.length);
+    return response;
   }
 }

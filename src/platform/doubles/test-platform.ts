@@ -8,7 +8,7 @@ import { InPageChannels } from '../in-page-channels';
 import { installPlatform } from '../installed';
 import type { Locale, Locales } from '../locales';
 import type { Platform } from '../platform';
-import type { DeviceOrientation, SystemChrome, SystemUiOverlay } from '../system-chrome';
+import type { DeviceOrientation, SystemBarStyle, SystemChrome, SystemUiOverlay } from '../system-chrome';
 import { MemoryPreferences } from './memory-preferences';
 import { RecordingLog } from './recording-log';
 import { SequenceRandom } from './sequence-random';
@@ -20,11 +20,18 @@ import { TestPlaybackEngines } from '../playback/test-playback-engine';
 import { InlineWorkers } from './inline-workers';
 import { MemoryTemporaryFiles } from './memory-temp-files';
 import { RecordingPermissions, ScriptedRingtoneService } from './sound-settings';
+import { FixedScreenInsets } from '../screen-insets';
 import { scriptedAdsSdks, type ScriptedAdsSdks } from './scripted-ads';
 
 export class RecordingSystemChrome implements SystemChrome {
   readonly orientationCalls: (readonly DeviceOrientation[])[] = [];
   readonly overlayCalls: (readonly SystemUiOverlay[])[] = [];
+  readonly styleCalls: SystemBarStyle[] = [];
+
+  setSystemUIOverlayStyle(style: SystemBarStyle): Promise<void> {
+    this.styleCalls.push({ ...style });
+    return Promise.resolve();
+  }
 
   setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
     this.orientationCalls.push([...orientations]);
@@ -99,6 +106,7 @@ export interface TestPlatform extends Platform {
   readonly ringtone: ScriptedRingtoneService;
   readonly permissions: RecordingPermissions;
   readonly ads: ScriptedAdsSdks;
+  readonly systemChrome: RecordingSystemChrome;
   readonly connectivity: SwitchedConnectivity;
 }
 
@@ -124,6 +132,7 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     workers: new InlineWorkers(),
     ads: scriptedAdsSdks(),
     connectivity: new SwitchedConnectivity(),
+    screenInsets: new FixedScreenInsets(),
     ...overrides,
   } as TestPlatform & O;
 }

@@ -62,13 +62,15 @@ describe('DrawerView', () => {
     expect(asked).toEqual([expect.stringMatching(/^\/audioplayer_/)]);
   });
 
-  it('starts its menu at the shared scroll position and keeps the new one', () => {
+  it('starts its menu at the shared scroll position and keeps the new one', async () => {
     const scroll = new DrawerScrollController();
     scroll.scrolledTo(120);
     const config = new DrawerConfig(drawerConfig.get().items, 'Title', '', drawerConfig.get().headerImage, scroll);
     const { container } = renderDrawer(config);
     const menu = container.querySelector('[data-drawer-menu]') as HTMLElement;
     expect(menu.scrollTop).toBe(120);
+    // The person's own scrolls count once they touch it.
+    fireEvent.pointerDown(menu);
     menu.scrollTop = 40;
     fireEvent.scroll(menu);
     expect(scroll.offset).toBe(40);

@@ -4,10 +4,9 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { useLayoutEffect, useRef } from 'react';
 import type { DrawerConfig, DrawerItem, DrawerMenuTile, DrawerScrollController } from '../../config/drawer';
 import { buildAppTheme } from '../../theme';
-import { cssCubicBezier, cssTextStyle, Curves, Glyph, resolvedTextTheme, ThemeScope, useAppTheme, useIconTheme } from '../../toolkit';
+import { cssCubicBezier, cssTextStyle, Curves, Glyph, resolvedTextTheme, ThemeScope, useAppTheme, useIconTheme, useScrollPosition } from '../../toolkit';
 import { useNavigator } from '../../toolkit/navigator';
 import { popAndNavigateTo } from '../navigationAccess';
 import { backgroundImageDecoration } from '../scaffold/backgroundImageDecoration';
@@ -50,10 +49,7 @@ export function DrawerView({ config }: { readonly config: DrawerConfig }) {
 
 /** The menu list, at the scroll position that every page showing the drawer shares. */
 function DrawerMenu({ scrollController, items }: { readonly scrollController: DrawerScrollController; readonly items: readonly DrawerItem[] }) {
-  const list = useRef<HTMLUListElement>(null);
-  useLayoutEffect(() => {
-    if (list.current) list.current.scrollTop = scrollController.offset;
-  }, [scrollController]);
+  const [list, onScroll] = useScrollPosition<HTMLUListElement>(scrollController);
   return (
     <List
       ref={list}
@@ -61,7 +57,7 @@ function DrawerMenu({ scrollController, items }: { readonly scrollController: Dr
       data-drawer-menu=""
       // The scroll bar is always there, bound to the same scroll position.
       style={{ flex: '1 1 0px', minHeight: 0, overflowY: 'scroll' }}
-      onScroll={(event) => scrollController.scrolledTo(event.currentTarget.scrollTop)}
+      onScroll={onScroll}
     >
       {items.map((item, index) => (
         <DrawerItemView key={index} item={item} />

@@ -28,7 +28,7 @@ export function LanguageSelector() {
   if (languages.kind === 'error') {
     return (
       <div data-language-selector="error" style={centred}>
-        <Button variant="text" onClick={() => refresh(languageListProvider)} sx={{ textTransform: 'none' }}>
+        <Button variant="text" onClick={() => refresh(languageListProvider)}>
           {retryText}
         </Button>
       </div>

@@ -1,7 +1,7 @@
 // The material app bar both page frames draw: leading button, title, actions, over an empty flexible space.
 import AppBar from '@mui/material/AppBar';
 import type { ReactNode } from 'react';
-import { appBarStyleOf, cssColor, cssTextStyle, IconThemeScope, iconColorOf, useAppTheme } from '../../toolkit';
+import { appBarStyleOf, cssColor, cssTextStyle, elevationOverlayOf, IconThemeScope, iconColorOf, useAppTheme } from '../../toolkit';
 import { defaultAppBarElevation } from './appBarElevation';
 import { toolbarHeight } from './appBarHeight';
 
@@ -21,18 +21,21 @@ const titleSpacing = 16;
 const leadingWidth = 56;
 
 export function MaterialAppBar({ leading, title, actions, flexibleSpace, elevation, toolbarOpacity, topInset }: MaterialAppBarProps) {
-  const bar = appBarStyleOf(useAppTheme());
+  const theme = useAppTheme();
+  const bar = appBarStyleOf(theme);
   const shadow = elevation ?? defaultAppBarElevation;
   const foreground = cssColor(bar.foregroundColor);
   return (
     <AppBar
+      // Not a <header>: each page is a region of its own, and a banner landmark may not sit inside another.
+      component="div"
       position="static"
       elevation={shadow}
       // Inline rather than through the theme's classes: the bar is drawn again on every frame of a
       // collapsing header, and inline styles cost no style sheet work.
       style={{
         backgroundColor: cssColor(bar.backgroundColor),
-        backgroundImage: 'none',
+        backgroundImage: elevationOverlayOf(theme, bar.backgroundColor, shadow),
         color: foreground,
         ...(shadow === 0 ? { boxShadow: 'none' } : {}),
         position: 'relative',

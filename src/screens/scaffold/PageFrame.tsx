@@ -4,8 +4,9 @@
 import Drawer from '@mui/material/Drawer';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AssetImage } from '../../config/records';
-import type { ThemeData } from '../../theme';
-import { ThemeScope } from '../../toolkit';
+import { platform } from '../../platform/installed';
+import { paintedOver, type ThemeData } from '../../theme';
+import { appBarStyleOf, ThemeScope } from '../../toolkit';
 import { useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
 import { backgroundImageDecoration } from './backgroundImageDecoration';
 import { PageDrawerContext, type PageDrawer } from './pageDrawer';
@@ -43,6 +44,15 @@ export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, bod
     [hasDrawer, route],
   );
   useEffect(() => () => entry.current?.remove(), []);
+
+  // The system bars take the screen's look while it shows.
+  const current = route.isCurrent;
+  useEffect(() => {
+    if (!current) return;
+    const bar = appBarStyleOf(theme);
+    const pageColor = paintedOver(bar.backgroundColor, theme.colorScheme.background);
+    void platform().systemChrome.setSystemUIOverlayStyle({ ...bar.systemOverlayStyle, pageColor });
+  }, [current, theme]);
 
   return (
     <div role="region" aria-label={pageTitle} style={{ width: '100%', height: '100%' }}>

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, LanguagePanelFeature } from '../../config/records';
 import { AboutScreenConfig, type AboutScreenConfigFields } from '../../config/screenConfig';
 import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { album1ScreenTheme } from '../../theme';
 import { useController } from '../../state';
 import { SearchController, SearchFailed, SearchIdle, SearchResult, SearchShowingResults, type SearchState } from '../search/searchController';
 import { renderInRoute, type HarnessOptions } from '../testHarness';
@@ -114,6 +115,22 @@ describe('ScreenScaffold frame', () => {
     expect(painted.style.backgroundImage).toBe('url("/downloaded_assets/file_1.jpg")');
     expect(painted.style.backgroundSize).toBe('cover');
     expect(painted.style.backgroundRepeat).toBe('no-repeat');
+  });
+
+  it.each([
+    ['the app theme: an opaque surface-coloured bar at elevation 4 gets the overlay', undefined, 'rgb(22, 31, 29)', true],
+    ["a screen theme: a translucent bar of the screen's colour, flat and without it", album1ScreenTheme.get(), 'rgba(37, 34, 34, 0.271)', false],
+  ])('app bar of %s', (_case, theme, background, overlaid) => {
+    const { container } = renderScaffold(screenConfig({ theme }));
+    const bar = getComputedStyle(container.querySelector('.MuiAppBar-root') as HTMLElement);
+    expect(bar.backgroundColor).toBe(background);
+    expect(bar.backgroundImage.startsWith('linear-gradient(')).toBe(overlaid);
+  });
+
+  it('keeps its app bar out of the landmarks: the page is a region, and a banner inside it would nest', () => {
+    const { container } = renderScaffold(screenConfig());
+    expect(container.querySelector('.MuiAppBar-root')?.tagName).toBe('DIV');
+    expect(screen.queryByRole('banner')).toBeNull();
   });
 
   it("carries the kind's page title, not the configured title", () => {

@@ -3,7 +3,7 @@ import { randomInRange } from '../../platform/random';
 import { SequenceRandom } from '../../platform/doubles/sequence-random';
 import { TestClock } from '../../platform/doubles/test-clock';
 import { BufferedSingleSubscription } from '../../state';
-import { SplashTimer } from './splashTimer';
+import { MAX_PING_SPLASH_MS, SplashTimer } from './splashTimer';
 
 function setUp(draws: readonly number[] = [0]) {
   const clock = new TestClock();
@@ -82,6 +82,17 @@ describe('SplashTimer with ping values', () => {
       0,
       [['ready'], ['wait', 1000], ['ping', 3500], ['wait', 1000], ['ping', 4000]],
       3000,
+    ],
+    ['holds the splash at most 30 s after the ready step for a value of 600000', 0, [['ready'], ['ping', 600_000]], MAX_PING_SPLASH_MS],
+    ['holds it at most 30 s for the largest whole number, sent before the ready step', 0, [['ping', Number.MAX_SAFE_INTEGER], ['ready']], MAX_PING_SPLASH_MS],
+    ['keeps a value under the cap as it is', 0, [['ready'], ['ping', 20_000]], 20_000],
+    ['ends a huge value that came 2500 after the ready step 27500 later', 0.99999, [['ready'], ['wait', 2500], ['ping', 600_000]], 27_500],
+    ['counts a value under the cap from the last restart: 25000 at ready + 2000 leaves 23000 later', 0.99999, [['ready'], ['wait', 2000], ['ping', 25_000]], 23_000],
+    [
+      'caps a later value from the ready step, not from the restart before it',
+      0.99999,
+      [['ready'], ['wait', 2000], ['ping', 4000], ['wait', 1000], ['ping', 600_000]],
+      27_000,
     ],
   ])('%s', (_name, draw, steps, remainingMs) => {
     const { timer, delays, onElapsed } = setUp([draw]);

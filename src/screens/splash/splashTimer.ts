@@ -1,5 +1,7 @@
 // The splash's timing: a random delay once start-up is ready, which a ping answer may replace.
-// Every new delay counts from the last (re)start, so time already waited is not waited again.
+// Every new delay counts from the last (re)start, so time already waited is not waited again. A
+// delay from the ping ends no later than MAX_PING_SPLASH_MS after the ready step, so no answer can
+// keep people on the splash for good.
 
 import type { Observable, Subscription } from 'rxjs';
 import type { Clock } from '../../platform/clock';
@@ -19,11 +21,16 @@ export interface SplashTimerOptions {
   readonly onDelayError?: (error: unknown) => void;
 }
 
+/** The longest the splash stays after the ready step on account of a ping's delay. */
+export const MAX_PING_SPLASH_MS = 30_000;
+
 export class SplashTimer {
   private timer: LongTimeout | undefined;
   private delaySubscription: Subscription | undefined;
   /** Wall-clock ms of the last (re)start; undefined until the first one. */
   private startedAtMs: number | undefined;
+  /** Wall-clock ms of the ready step; undefined until it. */
+  private readyAtMs: number | undefined;
   private started = false;
   private disposed = false;
 
@@ -37,21 +44,26 @@ export class SplashTimer {
   ready(): void {
     if (this.started || this.disposed) return;
     this.started = true;
-    const { minDelayMs, maxDelayMs, draw, delays } = this.options;
+    const { minDelayMs, maxDelayMs, draw, delays, clock } = this.options;
+    this.readyAtMs = clock.now();
     this.restart(draw(minDelayMs, maxDelayMs));
     this.delaySubscription = delays.subscribe({
-      next: (delayMs) => this.restart(delayMs),
+      next: (delayMs) => this.restart(delayMs, this.readyAtMs),
       error: (error: unknown) => this.options.onDelayError?.(error),
     });
   }
 
-  /** Starts the timer again with `delayMs`, less the time since the last (re)start. */
-  restart(delayMs: number): void {
+  /**
+   * Starts the timer again with `delayMs`, less the time since the last (re)start; with `cappedFromMs`,
+   * it ends at the latest MAX_PING_SPLASH_MS after that time.
+   */
+  restart(delayMs: number, cappedFromMs?: number): void {
     if (this.disposed) return;
     const { clock } = this.options;
     const now = clock.now();
     let remaining = delayMs;
     if (this.startedAtMs !== undefined) remaining = Math.max(delayMs - (now - this.startedAtMs), 0);
+    if (cappedFromMs !== undefined) remaining = Math.min(remaining, Math.max(cappedFromMs + MAX_PING_SPLASH_MS - now, 0));
     this.startedAtMs = now;
     this.timer?.cancel();
     // A server may send a delay longer than the browser's longest timer; it must not fire at once.

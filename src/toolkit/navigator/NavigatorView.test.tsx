@@ -102,6 +102,19 @@ describe('NavigatorView', () => {
   });
 
   it.each([
+    ['dismissible, labelled: a button of its label', { barrierLabel: 'Dismiss menu' }, ['button', 'Dismiss menu', null]],
+    ['dismissible, unlabelled: a "Dismiss" button', {}, ['button', 'Dismiss', null]],
+    ['not dismissible: hidden from assistive technology', { barrierLabel: 'Dismiss menu', barrierDismissible: false }, [null, null, 'true']],
+  ])('a barrier %s', (_name, options, semantics) => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.push(dialogRoute({ builder: () => <p>Menu</p>, ...options }));
+    });
+    const barrier = screen.getByText('Menu').closest('[data-route-kind]')!.querySelector('[data-barrier]') as HTMLElement;
+    expect(['role', 'aria-label', 'aria-hidden'].map((name) => barrier.getAttribute(name))).toEqual(semantics);
+  });
+
+  it.each([
     ['closes a route that its barrier closes', true, false],
     ['keeps one whose barrier does not close it', false, true],
   ])('Escape inside an overlay %s', async (_name, barrierDismissible, kept) => {

@@ -100,8 +100,7 @@ function OverlayHost({ route, shown, navigator }: OverlayHostProps) {
     <div data-route={route.name ?? ''} data-route-kind={kind} style={layer} onKeyDown={onKeyDown} {...hiddenProps(shown)}>
       <div
         data-barrier=""
-        role="presentation"
-        aria-label={route.barrierLabel}
+        {...barrierSemantics(route)}
         style={{ position: 'absolute', inset: 0, background: route.barrierColor ?? 'transparent' }}
         onClick={dismiss}
       />
@@ -112,6 +111,11 @@ function OverlayHost({ route, shown, navigator }: OverlayHostProps) {
       </div>
     </div>
   );
+}
+
+/** A barrier that closes its route is a button for assistive technology too; one that does not is only a picture. */
+function barrierSemantics(route: Route<unknown>) {
+  return route.barrierDismissible ? { role: 'button', 'aria-label': route.barrierLabel ?? 'Dismiss' } : { 'aria-hidden': true as const };
 }
 
 /** Built once per route: the stack changing around it does not build it again. */
