@@ -83,7 +83,7 @@ export default defineConfig({
   server: { host: '127.0.0.1' },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mts}'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mts}', 'tools/**/*.test.mts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
     reporters: ['default', 'json'],

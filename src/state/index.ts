@@ -3,6 +3,7 @@ export type { Controller, Equality, StateControllerOptions, StateSource } from '
 export { EventController } from './eventController';
 export type { Emit, EventHandler, EventKind } from './eventController';
 export { BufferedSingleSubscription } from './streams';
+export { SerialSubscription, SubscriptionGroup } from './subscriptions';
 export { lazySingleton } from './lazySingleton';
 export type { LazySingleton } from './lazySingleton';
 export { Provider, ProviderContainer, createProvider } from './providerContainer';
