@@ -10,12 +10,12 @@ import { browserMediaSession, MediaSessionAudioService } from './audio-service/m
 import { BrowserChannels } from './browser-channels';
 import { GlobalClock } from './clock';
 import { BrowserConnectivity } from './connectivity';
+import { sentryCrashClient } from './crash-reporting';
 import { ChannelDeviceInfo, registerBrowserDeviceInfo } from './device-info';
 import { FetchHttpClient } from './http';
 import { ShellOrPageHttpClient } from './native-http';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocales } from './locales';
-import { platform } from './installed';
 import { ConsoleLog } from './log';
 import { HtmlAudioEngines } from './playback/html-audio-engine';
 import type { Platform } from './platform';
@@ -52,6 +52,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
   const assets = new FetchedAssets();
   const preferences = new LocalStoragePreferences();
   const addressOpener = new BrowserAddressOpener();
+  const temporaryFiles = new OpfsTemporaryFiles();
   registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock });
   return {
     log,
@@ -70,16 +71,17 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     playback: new HtmlAudioEngines({ assets, clock, random }),
     audioService: new MediaSessionAudioService({
       ...browserMediaSession(),
-      // The installed platform's temporary files, which hold the notification's artwork.
-      artworkUrl: (artUri) => artworkDisplayUrl(artUri, () => platform().temporaryFiles),
+      // This platform's temporary files, where the player writes the notification's artwork.
+      artworkUrl: (artUri) => artworkDisplayUrl(artUri, () => temporaryFiles),
       now: () => clock.now(),
       onCommandError: (error) => log.debugPrint(`Media notification command failed: ${String(error)}`),
     }),
     http: new ShellOrPageHttpClient(channels, new FetchHttpClient()),
-    temporaryFiles: new OpfsTemporaryFiles(),
+    temporaryFiles,
     workers: new BrowserWorkers(),
     ads: channelAdsSdks(channels),
     connectivity: new BrowserConnectivity(),
     screenInsets: new BrowserScreenInsets(channels),
+    crashReporting: sentryCrashClient,
   };
 }
