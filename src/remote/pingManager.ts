@@ -8,6 +8,7 @@ import type { HttpClient } from '../platform/http';
 import { platform } from '../platform/installed';
 import type { AppLifecycleState } from '../platform/lifecycle';
 import { randomInRange } from '../platform/random';
+import { lazySingleton } from '../state/lazySingleton';
 import { BufferedSingleSubscription } from '../state/streams';
 import { setLongTimeout, type LongTimeout } from '../platform/longTimeout';
 import { authorityOf, serverUrl } from './remoteUrl';
@@ -23,11 +24,16 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping that gets no answer in this time fails, so the 30-minute chain goes on. */
 export const PING_TIMEOUT_MS = 30_000;
 
-let instance: PingManager | undefined;
+/** Where the process's one manager is kept: empty until the ads start-up makes it, which puts itself here. */
+export class PingManagerSlot {
+  manager: PingManager | undefined = undefined;
+}
+
+export const pingManagerSlot = lazySingleton(() => new PingManagerSlot(), 'PingManager');
 
 /** The one manager, once the ads start-up has created it. */
 export function pingManagerInstance(): PingManager | undefined {
-  return instance;
+  return pingManagerSlot.get().manager;
 }
 
 function textOf(value: unknown): string {
@@ -59,8 +65,7 @@ export class PingManager {
     readonly config: PingConfig,
     readonly httpClient: HttpClient = platform().http,
   ) {
-    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the process's one manager, read by the splash and the ads
-    instance = this;
+    pingManagerSlot.get().manager = this;
     this.inBackground = platform().lifecycle.current === 'paused';
     this.lifecycle = platform().lifecycle.changes.subscribe((state) => this.onLifecycleChanged(state));
     if (config.enabled) void this.pingServer();
@@ -159,7 +164,8 @@ export class PingManager {
   dispose(): void {
     this.lifecycle.unsubscribe();
     this.cancelTimer();
-    if (instance === this) instance = undefined;
+    const slot = pingManagerSlot.get();
+    if (slot.manager === this) slot.manager = undefined;
   }
 
   /** The answer's keys in order; the first bad one stops the rest. */
