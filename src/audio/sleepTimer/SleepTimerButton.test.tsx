@@ -8,7 +8,6 @@ import { Navigator, NavigatorView, ThemeScope } from '../../toolkit';
 import { albumTracks, FakePlayerController } from '../page/playerTestKit';
 import { PlayerController } from '../playerController';
 import { SleepTimerButton } from './SleepTimerButton';
-import { sleepTimers } from './sleepTimers';
 
 const pageId = '/audioplayer_1_aaaaaaaaaa';
 
@@ -19,7 +18,6 @@ class PagePlayer extends FakePlayerController {
 beforeEach(() => {
   vi.useFakeTimers();
   installTestPlatform();
-  sleepTimers.reset();
 });
 afterEach(() => {
   vi.useRealTimers();

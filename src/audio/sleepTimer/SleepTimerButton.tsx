@@ -5,14 +5,14 @@
 import Button from '@mui/material/Button';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivePlayerTracker } from '../../navigation';
-import { useController, useControllerState } from '../../state';
+import { useController, useControllerState, useProvider } from '../../state';
 import { withOpacity } from '../../theme';
 import { cssColor, Glyph, useAppTheme, useNavigator } from '../../toolkit';
 import { PlayerController } from '../playerController';
 import type { PlayerState } from '../playerState';
 import { sleepTimerLabel } from './sleepTimerLabel';
 import { openSleepTimerPicker } from './SleepTimerPicker';
-import { sleepTimers } from './sleepTimers';
+import { sleepTimersProvider } from './sleepTimers';
 
 export const idleGlyph = 0xe42f;
 export const countingGlyph = 0xe139;
@@ -26,7 +26,8 @@ export function SleepTimerButton() {
   const { isActive } = useControllerState(controller, activeChanged);
   const navigator = useNavigator();
   const theme = useAppTheme();
-  const [timer] = useState(() => sleepTimers.get().timerFor(controller.pageId, controller, tracker));
+  const timers = useProvider(sleepTimersProvider);
+  const [timer] = useState(() => timers.timerFor(controller.pageId, controller, tracker));
   const { target, countdown } = timer;
   useSyncExternalStore(countdown.subscribe, countdown.snapshot, countdown.snapshot);
 

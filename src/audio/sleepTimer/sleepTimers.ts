@@ -1,9 +1,9 @@
-// The sleep timers of the albums, kept for the whole run: a countdown outlives its page, shows
+// The sleep timers of the albums, kept by the app's root scope: a countdown outlives its page, shows
 // again, counting, on the album's page when it opens again, and there is never more than one
 // running. It is cancelled when its album stops being the one playing, page open or not.
 import type { Subscription } from 'rxjs';
 import type { ActivePlayerTracker } from '../../navigation';
-import { lazySingleton } from '../../state';
+import { createProvider } from '../../state';
 import { SleepCountdown } from './sleepCountdown';
 import { SleepTimerTarget, type PausablePlayer } from './sleepTimerTarget';
 
@@ -58,4 +58,5 @@ export class SleepTimers {
   }
 }
 
-export const sleepTimers = lazySingleton(() => new SleepTimers(), 'sleep timers');
+/** Made by the outermost scope on first read and kept while the app runs. */
+export const sleepTimersProvider = createProvider('sleep timers', () => new SleepTimers());
