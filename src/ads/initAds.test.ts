@@ -7,13 +7,12 @@ import {
   SecondNetworkInterstitialUnit,
   SecondNetworkNativeUnit,
 } from '../config/adUnits';
-import { CrashReportingConfig, PingConfig } from '../config/settings';
+import { PingConfig } from '../config/settings';
 import { navigationHub } from '../navigation';
 import { CONSENT_STRING_CHANNEL } from '../platform/ads';
 import { httpResponse } from '../platform/doubles/scripted-http';
 import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
 import type { MethodCallHandler } from '../platform/method-channel';
-import { startCrashReporting } from '../remote/crashReporting';
 import { RecordingCrashClient } from '../remote/doubles/recording-crash-client';
 import { pingManagerInstance } from '../remote/pingManager';
 import { SecondNetworkSide } from './adsTestKit';
@@ -59,16 +58,14 @@ function answerConsentString(handler: MethodCallHandler): void {
   });
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   vi.useFakeTimers();
-  testPlatform = installTestPlatform();
+  crash = new RecordingCrashClient();
+  testPlatform = installTestPlatform({ crashReporting: crash });
   testPlatform.http.answer = () => httpResponse('{}', 'application/json');
   consentStringCalls = 0;
   answerConsentString(() => true);
   for (const singleton of [navigationHub, bannerRegistry, nativeAdRegistry, consentManager]) singleton.reset();
-  crash = new RecordingCrashClient();
-  const settings = { crashReporting: new CrashReportingConfig('6398', 'https://k@h/1'), packageId: 'p', versionName: 'v', versionCode: 1, builderVersion: 'b' };
-  await startCrashReporting(settings, () => undefined, crash);
 });
 
 afterEach(() => {

@@ -43,8 +43,8 @@ interface Started {
 
 async function start(preferences = new MemoryPreferences()): Promise<Started> {
   const device = new SlowDeviceInfo();
-  const testPlatform = createTestPlatform({ deviceInfo: device, preferences });
   const crash = new RecordingCrashClient();
+  const testPlatform = createTestPlatform({ deviceInfo: device, preferences, crashReporting: crash });
   const order: string[] = [];
   const crashCallsAtAttach: string[][] = [];
   testPlatform.channels.registerBrowserHandler(ANALYTICS_AGENT_CHANNEL, ({ method, args }) => {
@@ -55,7 +55,7 @@ async function start(preferences = new MemoryPreferences()): Promise<Started> {
     order.push('attached');
     crashCallsAtAttach.push(crash.calls.map((call) => call.kind));
   };
-  await main(appConfig.get(), { createPlatform: () => testPlatform, runApp, crashClient: crash });
+  await main(appConfig.get(), { createPlatform: () => testPlatform, runApp });
   return { testPlatform, device, crash, order, crashCallsAtAttach };
 }
 

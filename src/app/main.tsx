@@ -10,7 +10,7 @@ import { startServiceWorker } from '../platform/service-worker-registration';
 import { configureAnalytics, logAnalyticsEvent } from '../remote/analytics';
 import { createAppUserState, type AppUserState } from '../remote/appUserState';
 import { startCloudServices } from '../remote/cloudServices';
-import { captureException, startCrashReporting, type CrashClient } from '../remote/crashReporting';
+import { captureException, startCrashReporting } from '../remote/crashReporting';
 import { initAds } from '../ads/initAds';
 import { languagePanelFeatureProvider } from '../screens/language/languagePanelFeature';
 import { ProviderScope } from '../state';
@@ -32,8 +32,6 @@ export interface StartServices {
   readonly createPlatform: () => Platform;
   /** Attaches the root view. */
   readonly runApp: (view: ReactNode) => void;
-  /** The crash client; the real one when not given. */
-  readonly crashClient?: CrashClient;
 }
 
 const browserStart: StartServices = {
@@ -51,13 +49,9 @@ export async function main(config: AppConfig = appConfig.get(), start: StartServ
   const userState = createAppUserState();
   platform().log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
-  await startCrashReporting(
-    config,
-    () => {
-      void initAds(config).then(() => attachRoot(config, userState, start.runApp));
-    },
-    start.crashClient,
-  );
+  await startCrashReporting(config, () => {
+    void initAds(config).then(() => attachRoot(config, userState, start.runApp));
+  });
 }
 
 function attachRoot(config: AppConfig, userState: AppUserState, attach: StartServices['runApp']): void {

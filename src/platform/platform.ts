@@ -7,6 +7,7 @@ import type { BackgroundAudioService } from './audio-service/audio-service';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
+import type { CrashClient } from './crash-reporting';
 import type { DeviceInfo } from './device-info';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
@@ -45,4 +46,5 @@ export interface Platform {
   readonly ads: AdsSdks;
   readonly connectivity: Connectivity;
   readonly screenInsets: ScreenInsets;
+  readonly crashReporting: CrashClient;
 }

@@ -1,19 +1,16 @@
 import type { ErrorEvent } from '@sentry/browser';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CrashReportingConfig } from '../config/settings';
 import { installTestPlatform } from '../platform/doubles/test-platform';
 import { CrashNavigatorObserver } from './crashNavigatorObserver';
-import { reportActivity, startCrashReporting, tagActivity } from './crashReporting';
+import { reportActivity, tagActivity } from './crashReporting';
 import { RecordingCrashClient } from './doubles/recording-crash-client';
 
 let client: RecordingCrashClient;
 
-beforeEach(async () => {
-  installTestPlatform();
-  reportActivity(undefined);
+beforeEach(() => {
   client = new RecordingCrashClient();
-  const settings = { crashReporting: new CrashReportingConfig('1', 'https://k@h/1'), packageId: 'p', versionName: 'v', versionCode: 1, builderVersion: 'b' };
-  await startCrashReporting(settings, () => undefined, client);
+  installTestPlatform({ crashReporting: client });
+  reportActivity(undefined);
 });
 
 const splash = { name: '/splash' };

@@ -2,7 +2,8 @@
 // crash report shows the screens that led to it, and the screen on top reports its activity, which
 // every crash event then carries.
 
-import { crashClient, reportActivity } from './crashReporting';
+import { platform } from '../platform/installed';
+import { reportActivity } from './crashReporting';
 
 /** What the observer reads of a route: its name, when it has one. */
 export interface ObservedRoute {
@@ -55,7 +56,7 @@ export class CrashNavigatorObserver {
       if (activity !== undefined) data[`${key}Route`] = route.name;
     }
     try {
-      crashClient().addBreadcrumb({ type: 'navigation', category: 'navigation', data });
+      platform().crashReporting.addBreadcrumb({ type: 'navigation', category: 'navigation', data });
     } catch {
       // A breadcrumb is never worth a failed navigation.
     }

@@ -1,13 +1,13 @@
 import { close, createTransport, flush, init, type ErrorEvent, type EventHint } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportingConfig } from '../config/settings';
+import { sentryCrashClient, type CrashClient } from '../platform/crash-reporting';
 import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
 import { uninstallPlatform } from '../platform/installed';
 import {
   captureException,
   prepareCrashEvent,
   reportActivity,
-  sentryCrashClient,
   startCrashReporting,
   tagActivity,
   type CrashReportingSettings,
@@ -38,6 +38,12 @@ beforeEach(() => {
 afterEach(() => {
   uninstallPlatform();
 });
+
+/** Starts crash reporting on a platform whose crash client is `client`. */
+function startWith(client: CrashClient, runner: () => void = () => undefined): Promise<void> {
+  testPlatform = installTestPlatform({ crashReporting: client });
+  return startCrashReporting(settings, runner);
+}
 
 describe('the before-send hook', () => {
   it.each<[string, EventHint]>([
@@ -85,7 +91,7 @@ describe('the before-send hook', () => {
 describe('startCrashReporting', () => {
   it('starts the client with exactly the DSN, release, hook, sample rate, stacks for every capture and no user data collected', async () => {
     const client = new RecordingCrashClient();
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     const init = client.calls[0];
     expect(init?.kind).toBe('init');
     expect(init?.kind === 'init' && init.options).toEqual({
@@ -103,7 +109,7 @@ describe('startCrashReporting', () => {
     const runner = vi.fn(() => {
       client.calls.push({ kind: 'setTag', key: 'runner', value: 'ran' });
     });
-    await startCrashReporting(settings, runner, client);
+    await startWith(client, runner);
     expect(runner).toHaveBeenCalledTimes(1);
     expect(client.calls.slice(1)).toEqual([
       { kind: 'setTag', key: 'runner', value: 'ran' },
@@ -125,9 +131,9 @@ describe('startCrashReporting', () => {
     const failure = new Error('runner failed');
 
     await expect(
-      startCrashReporting(settings, () => {
+      startWith(client, () => {
         throw failure;
-      }, client),
+      }),
     ).resolves.toBeUndefined();
 
     expect(reported).toHaveBeenCalledWith(failure);
@@ -140,7 +146,7 @@ describe('startCrashReporting', () => {
 describe('captureException', () => {
   it('hands the client the error, the hint map as hint data and as extras', async () => {
     const client = new RecordingCrashClient();
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     const error = new Error('consent failed');
 
     await captureException(error, error.stack, { 'Exception in ads initialization: ': 'Error: consent failed' });
@@ -164,7 +170,7 @@ describe('captureException', () => {
 
   it.each(notErrors)('carries the given stack for %s', async (_name, thrown) => {
     const client = new RecordingCrashClient();
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     await captureException(thrown, 'at somewhere (app.js:1:1)', 'Home');
     const hint = client.captures[0]?.hint;
     expect(client.captures[0]?.error).toBe(thrown);
@@ -175,7 +181,7 @@ describe('captureException', () => {
 
   it.each(notErrors)('gives %s without a stack one made at the capture', async (_name, thrown) => {
     const client = new RecordingCrashClient();
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     await captureException(thrown, undefined, { exception: 'x' });
     const synthetic = client.captures[0]?.hint.syntheticException;
     expect(synthetic?.message).toBe(String(thrown));
@@ -184,9 +190,18 @@ describe('captureException', () => {
 
   it('leaves an Error its own stack', async () => {
     const client = new RecordingCrashClient();
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     await captureException(new Error('own'), 'at elsewhere (other.js:9:9)', 'Home');
     expect(client.captures[0]?.hint.syntheticException).toBeUndefined();
+  });
+
+  it('goes to the crash client of the platform installed at the capture, not one kept from the start', async () => {
+    const started = new RecordingCrashClient();
+    await startWith(started);
+    const installed = new RecordingCrashClient();
+    installTestPlatform({ crashReporting: installed });
+    await captureException(new Error('after a new install'), undefined, 'Home');
+    expect([started.captures.length, installed.captures.length]).toEqual([0, 1]);
   });
 
   it('prints a failing capture instead of throwing it', async () => {
@@ -194,7 +209,7 @@ describe('captureException', () => {
     client.captureException = () => {
       throw new Error('client gone');
     };
-    await startCrashReporting(settings, () => undefined, client);
+    await startWith(client);
     await expect(captureException(new Error('x'), undefined, { a: 'b' })).resolves.toBeUndefined();
     expect(testPlatform.log.printed).toEqual(['Crash capture failed: Error: client gone']);
   });
@@ -225,7 +240,7 @@ describe('with the real client', () => {
       });
     // Keeps the test event through the 0.1 sample rate.
     vi.spyOn(Math, 'random').mockReturnValue(0);
-    await startCrashReporting(settings, () => undefined, {
+    await startWith({
       ...sentryCrashClient,
       init: (options) => init({ ...options, transport, defaultIntegrations: false }),
     });

@@ -1,46 +1,10 @@
 // Crash reporting: the client's start with the app's release and scope, the before-send hook, and
 // the one capture that all of the app's own error reports go through.
 
-import {
-  addBreadcrumb,
-  captureException as sentryCaptureException,
-  init,
-  setTag,
-  setUser,
-  type Breadcrumb,
-  type BrowserOptions,
-  type ErrorEvent,
-  type EventHint,
-} from '@sentry/browser';
+import type { BrowserOptions, ErrorEvent, EventHint } from '@sentry/browser';
 import type { AppConfig } from '../config/appConfig';
 import { platform } from '../platform/installed';
 import { reportError } from '../state/reportError';
-
-/** The parts of the crash-reporting client that the app uses. */
-export interface CrashClient {
-  init(options: BrowserOptions): void;
-  setUser(user: { id: string }): void;
-  setTag(key: string, value: string): void;
-  captureException(error: unknown, hint: EventHint): string;
-  addBreadcrumb(breadcrumb: Breadcrumb): void;
-}
-
-export const sentryCrashClient: CrashClient = {
-  init: (options) => {
-    init(options);
-  },
-  setUser: (user) => setUser(user),
-  setTag: (key, value) => setTag(key, value),
-  captureException: (error, hint) => sentryCaptureException(error, hint),
-  addBreadcrumb: (breadcrumb) => addBreadcrumb(breadcrumb),
-};
-
-let client: CrashClient = sentryCrashClient;
-
-/** The client that captures and breadcrumbs go to: the one crash reporting was started with. */
-export function crashClient(): CrashClient {
-  return client;
-}
 
 /**
  * The context of a capture: a map with one entry naming where the error happened, or a text, which
@@ -101,12 +65,8 @@ function crashOptionsOf(settings: CrashReportingSettings): BrowserOptions {
  * Starts the client, runs `appRunner` (which must return at once), then sets the scope: the
  * configured user id and the four tags, in this order.
  */
-export async function startCrashReporting(
-  settings: CrashReportingSettings,
-  appRunner: () => void,
-  crash: CrashClient = sentryCrashClient,
-): Promise<void> {
-  client = crash;
+export async function startCrashReporting(settings: CrashReportingSettings, appRunner: () => void): Promise<void> {
+  const crash = platform().crashReporting;
   try {
     crash.init(crashOptionsOf(settings));
   } catch (error) {
@@ -140,7 +100,7 @@ export function captureException(error: unknown, stack: string | undefined, hint
       eventHint.syntheticException = synthetic;
     }
     if (typeof hint !== 'string') eventHint.captureContext = { extra: { ...hint } };
-    client.captureException(error, eventHint);
+    platform().crashReporting.captureException(error, eventHint);
   } catch (failure) {
     platform().log.print(`Crash capture failed: ${String(failure)}`);
   }

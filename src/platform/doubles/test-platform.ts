@@ -2,6 +2,7 @@
 // app asked of it. Pass overrides for the services a test wants to drive itself.
 
 import type { AddressOpener } from '../address-opener';
+import type { CrashClient } from '../crash-reporting';
 import { AssetLoadError, assetPath, type PackagedAssets } from '../assets';
 import type { DeviceInfo } from '../device-info';
 import { InPageChannels } from '../in-page-channels';
@@ -95,6 +96,17 @@ export class SwitchedConnectivity {
   constructor(public online = true) {}
 }
 
+/** Sends no crash report anywhere; a test that reads the reports gives a recording client. */
+export class SilentCrashClient implements CrashClient {
+  init(): void {}
+  setUser(): void {}
+  setTag(): void {}
+  captureException(): string {
+    return '';
+  }
+  addBreadcrumb(): void {}
+}
+
 export interface TestPlatform extends Platform {
   readonly log: RecordingLog;
   readonly clock: TestClock;
@@ -133,6 +145,7 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     ads: scriptedAdsSdks(),
     connectivity: new SwitchedConnectivity(),
     screenInsets: new FixedScreenInsets(),
+    crashReporting: new SilentCrashClient(),
     ...overrides,
   } as TestPlatform & O;
 }

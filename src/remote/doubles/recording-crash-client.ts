@@ -1,5 +1,5 @@
 import type { Breadcrumb, BrowserOptions, EventHint } from '@sentry/browser';
-import type { CrashClient } from '../crashReporting';
+import type { CrashClient } from '../../platform/crash-reporting';
 
 export type CrashCall =
   | { readonly kind: 'init'; readonly options: BrowserOptions }
