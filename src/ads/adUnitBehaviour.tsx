@@ -5,6 +5,7 @@ import {
   giveAdUnitsBehaviour,
   SecondNetworkBannerUnit,
   SecondNetworkNativeUnit,
+  type AdUnit,
   type BannerAdUnit,
   type NativeAdUnit,
   type NativeViewBuilder,
@@ -32,8 +33,8 @@ function nativeViewBuilder(unit: NativeAdUnit): NativeViewBuilder {
   throw new TypeError(`No native view for ${unit.adName}`);
 }
 
-export function giveAdUnitsTheirBehaviour(): void {
-  giveAdUnitsBehaviour({
+export function giveAdUnitsTheirBehaviour(units: Iterable<AdUnit>): void {
+  giveAdUnitsBehaviour(units, {
     startAdMob,
     adMobInterstitial: adMobInterstitialBehaviour,
     secondNetworkInterstitial: secondNetworkInterstitialBehaviour,

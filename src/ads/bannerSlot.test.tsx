@@ -19,7 +19,7 @@ const second = new SecondNetworkBannerUnit('11_22');
 beforeEach(() => {
   testPlatform = installTestPlatform({ random: new SequenceRandom() });
   events = recordAnalytics(testPlatform.channels);
-  giveAdUnitsTheirBehaviour();
+  giveAdUnitsTheirBehaviour([adMob, second]);
   bannerRegistry.reset();
 });
 

@@ -103,6 +103,16 @@ describe('initAds', () => {
     expect(crash.captures).toEqual([]);
   });
 
+  it('gives each configured unit the ads behaviour, and leaves any other unit refusing with a clear error', async () => {
+    const units = everyUnit();
+    await initAds(adsConfig(units));
+    const given = [...units.nativeUnits, ...units.bannerUnits, ...units.interstitialUnits].map((unit) => unit.behaviour);
+    expect(given[0]).toBeDefined();
+    expect(given.every((behaviour) => behaviour === given[0])).toBe(true);
+    const stranger = new AdMobBannerUnit('ca-app-pub-1/0000000009');
+    expect(() => stranger.buildBannerView()).toThrow('Ad units were used before the ads start-up gave them their behaviour.');
+  });
+
   it.each<[string, Units, 'banner' | 'none']>([
     ['no units at all', {}, 'none'],
     ['only banner units', { bannerUnits: everyUnit().bannerUnits }, 'banner'],

@@ -27,13 +27,13 @@ export type AdsConfig = Pick<AppConfig, 'ping' | 'nativeUnits' | 'bannerUnits' |
 
 export async function initAds(config: AdsConfig): Promise<void> {
   try {
-    giveAdUnitsTheirBehaviour();
     const interstitialManager = new InterstitialManager();
     new PingManager(interstitialManager, config.ping);
     const sdkLevel = await boundedWait(platform().deviceInfo.sdkLevel(), DEVICE_INFO_WAIT_MS, 'The device information');
     if (sdkLevel < MIN_ADS_SDK_LEVEL) return;
 
     const startList: AdUnit[] = [...config.nativeUnits, ...config.bannerUnits, ...config.interstitialUnits];
+    giveAdUnitsTheirBehaviour(startList);
     if (startList.some((unit) => unit.needsNetworkStart)) await consentManager.get().requestConsent();
     for (const unit of startList) {
       if (unit.needsNetworkStart && (await unit.startNetwork())) break;

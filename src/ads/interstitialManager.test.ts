@@ -23,10 +23,10 @@ beforeEach(() => {
   vi.setSystemTime(TEN_O_CLOCK);
   testPlatform = installTestPlatform();
   secondSide = new SecondNetworkSide(testPlatform.channels);
-  giveAdUnitsTheirBehaviour();
   manager = new InterstitialManager();
   adMob = new AdMobInterstitialUnit('ca-app-pub-1/0000000001');
   second = new SecondNetworkInterstitialUnit('11_22');
+  giveAdUnitsTheirBehaviour([adMob, second]);
   for (const unit of [adMob, second]) {
     unit.manager = manager;
     manager.units.push(unit);

@@ -24,7 +24,7 @@ const [firstKey] = nativeAdCardKeys;
 beforeEach(() => {
   testPlatform = installTestPlatform({ random: new SequenceRandom() });
   events = recordAnalytics(testPlatform.channels);
-  giveAdUnitsTheirBehaviour();
+  giveAdUnitsTheirBehaviour([adMob, second]);
   nativeAdRegistry.reset();
 });
 

@@ -1,6 +1,6 @@
 // Configured ad placements: their ids and their load state. What they do (start a network, load,
 // show) needs the interstitial manager, the ping and analytics, which live above this layer, so
-// the ads start-up hands the kinds their behaviour (`giveAdUnitsBehaviour`) before it uses them.
+// the ads start-up hands each unit its behaviour (`giveAdUnitsBehaviour`) before it uses them.
 
 import type { ReactNode } from 'react';
 import type { InterstitialAd } from '../platform/ads';
@@ -42,20 +42,15 @@ export interface AdUnitBehaviour {
   nativeViewBuilder(unit: NativeAdUnit): NativeViewBuilder;
 }
 
-let behaviour: AdUnitBehaviour | undefined;
-
-export function giveAdUnitsBehaviour(given: AdUnitBehaviour): void {
-  behaviour = given;
-}
-
-function behaviourOf(): AdUnitBehaviour {
-  if (!behaviour) throw new Error('Ad units were used before the ads start-up gave them their behaviour.');
-  return behaviour;
+export function giveAdUnitsBehaviour(units: Iterable<AdUnit>, given: AdUnitBehaviour): void {
+  for (const unit of units) unit.behaviour = given;
 }
 
 export abstract class AdUnit {
   /** Whether the unit's network must be started before its ads are used. */
   readonly needsNetworkStart: boolean;
+  /** What the unit does, set by the ads start-up. */
+  behaviour: AdUnitBehaviour | undefined = undefined;
 
   protected constructor(
     readonly adName: AdName,
@@ -66,7 +61,12 @@ export abstract class AdUnit {
 
   /** Starts the unit's network; true when it counts as started (a network without a start always does). */
   startNetwork(): Promise<boolean> {
-    return this.network === 'adMob' ? behaviourOf().startAdMob() : Promise.resolve(true);
+    return this.network === 'adMob' ? this.givenBehaviour().startAdMob() : Promise.resolve(true);
+  }
+
+  protected givenBehaviour(): AdUnitBehaviour {
+    if (!this.behaviour) throw new Error('Ad units were used before the ads start-up gave them their behaviour.');
+    return this.behaviour;
   }
 }
 
@@ -92,14 +92,14 @@ export abstract class BannerAdUnit extends AdUnit {
 
   /** The unit's banner view, for a banner slot. */
   buildBannerView(): ReactNode {
-    return behaviourOf().bannerView(this);
+    return this.givenBehaviour().bannerView(this);
   }
 }
 
 export abstract class NativeAdUnit extends AdUnit {
   /** Gives the function that makes the unit's native view. */
   get nativeViewBuilder(): NativeViewBuilder {
-    return behaviourOf().nativeViewBuilder(this);
+    return this.givenBehaviour().nativeViewBuilder(this);
   }
 }
 
@@ -112,15 +112,15 @@ export class AdMobInterstitialUnit extends InterstitialAdUnit {
   }
 
   isReady(): boolean {
-    return behaviourOf().adMobInterstitial.isReady(this);
+    return this.givenBehaviour().adMobInterstitial.isReady(this);
   }
 
   loadAd(): void {
-    behaviourOf().adMobInterstitial.loadAd(this);
+    this.givenBehaviour().adMobInterstitial.loadAd(this);
   }
 
   show(): void {
-    behaviourOf().adMobInterstitial.show(this);
+    this.givenBehaviour().adMobInterstitial.show(this);
   }
 }
 
@@ -133,15 +133,15 @@ export class SecondNetworkInterstitialUnit extends InterstitialAdUnit {
   }
 
   isReady(): boolean {
-    return behaviourOf().secondNetworkInterstitial.isReady(this);
+    return this.givenBehaviour().secondNetworkInterstitial.isReady(this);
   }
 
   loadAd(): void {
-    behaviourOf().secondNetworkInterstitial.loadAd(this);
+    this.givenBehaviour().secondNetworkInterstitial.loadAd(this);
   }
 
   show(): void {
-    behaviourOf().secondNetworkInterstitial.show(this);
+    this.givenBehaviour().secondNetworkInterstitial.show(this);
   }
 }
 

@@ -21,9 +21,10 @@ let events: ReturnType<typeof recordAnalytics>;
 beforeEach(() => {
   testPlatform = installTestPlatform();
   events = recordAnalytics(testPlatform.channels);
-  giveAdUnitsTheirBehaviour();
   nativeAdRegistry.reset();
-  nativeAdRegistry.get().units.push(new SecondNetworkNativeUnit('11_33'));
+  const unit = new SecondNetworkNativeUnit('11_33');
+  giveAdUnitsTheirBehaviour([unit]);
+  nativeAdRegistry.get().units.push(unit);
 });
 
 function renderGrid() {
