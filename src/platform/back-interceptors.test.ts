@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { addBackInterceptor, interceptBack } from './back-interceptors';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BackInterceptors } from './back-interceptors';
 
-const removers: (() => void)[] = [];
+let interceptors: BackInterceptors;
 
-function add(handler: () => boolean): () => void {
-  const remove = addBackInterceptor(handler);
-  removers.push(remove);
-  return remove;
-}
-
-afterEach(() => {
-  for (const remove of removers.splice(0)) remove();
+beforeEach(() => {
+  interceptors = new BackInterceptors();
 });
+
+const add = (handler: () => boolean) => interceptors.add(handler);
+const interceptBack = () => interceptors.intercept();
 
 describe('back interceptors', () => {
   it('answers false when none is registered', () => {

@@ -6,43 +6,45 @@
 /** Answers true when it has handled the back action. */
 export type BackInterceptor = () => boolean;
 
-// One entry per registration, so that the same handler added twice is removed once per remover.
-const registered: { readonly handler: BackInterceptor }[] = [];
-const watchers = new Set<() => void>();
+export class BackInterceptors {
+  // One entry per registration, so that the same handler added twice is removed once per remover.
+  private readonly registered: { readonly handler: BackInterceptor }[] = [];
+  private readonly watchers = new Set<() => void>();
 
-function changed(): void {
-  for (const watcher of [...watchers]) watcher();
-}
-
-/** Registers `handler` ahead of those added before it; answers its remover, which may run more than once. */
-export function addBackInterceptor(handler: BackInterceptor): () => void {
-  const entry = { handler };
-  registered.push(entry);
-  changed();
-  return () => {
-    const index = registered.indexOf(entry);
-    if (index < 0) return;
-    registered.splice(index, 1);
-    changed();
-  };
-}
-
-/** Whether anything now claims the back button ahead of the routes. */
-export function backIsIntercepted(): boolean {
-  return registered.length > 0;
-}
-
-/** Calls `onChange` whenever an interceptor comes or goes; answers the unsubscriber. */
-export function watchBackInterceptors(onChange: () => void): () => void {
-  watchers.add(onChange);
-  return () => watchers.delete(onChange);
-}
-
-/** Asks the interceptors, latest first; true as soon as one claims the back action. */
-export function interceptBack(): boolean {
-  // A copy: a claiming interceptor usually removes itself while it is asked.
-  for (const { handler } of [...registered].reverse()) {
-    if (handler()) return true;
+  /** Registers `handler` ahead of those added before it; answers its remover, which may run more than once. */
+  add(handler: BackInterceptor): () => void {
+    const entry = { handler };
+    this.registered.push(entry);
+    this.changed();
+    return () => {
+      const index = this.registered.indexOf(entry);
+      if (index < 0) return;
+      this.registered.splice(index, 1);
+      this.changed();
+    };
   }
-  return false;
+
+  /** Whether anything now claims the back button ahead of the routes. */
+  isIntercepted(): boolean {
+    return this.registered.length > 0;
+  }
+
+  /** Calls `onChange` whenever an interceptor comes or goes; answers the unsubscriber. */
+  watch(onChange: () => void): () => void {
+    this.watchers.add(onChange);
+    return () => this.watchers.delete(onChange);
+  }
+
+  /** Asks the interceptors, latest first; true as soon as one claims the back action. */
+  intercept(): boolean {
+    // A copy: a claiming interceptor usually removes itself while it is asked.
+    for (const { handler } of [...this.registered].reverse()) {
+      if (handler()) return true;
+    }
+    return false;
+  }
+
+  private changed(): void {
+    for (const watcher of [...this.watchers]) watcher();
+  }
 }

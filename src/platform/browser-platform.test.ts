@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CONSENT_CHANNEL } from './ads/consent-platform';
 import { createBrowserPlatform, type BrowserPlatform } from './browser-platform';
 import { BROWSER_SDK_LEVEL, DEVICE_INFO_CHANNEL } from './device-info';
 import { FakeNativeShell } from './doubles/fake-native-shell';
@@ -34,6 +35,16 @@ describe('createBrowserPlatform', () => {
     shell.send('not json');
     expect(silenced).toEqual(['Native bridge: ignored a message that is not a JSON object']);
     expect(console.log).not.toHaveBeenCalled();
+  });
+
+  it("has the test mode's layers claim its own back button", async () => {
+    built = createBrowserPlatform();
+    const { formId } = (await built.channels.invoke(CONSENT_CHANNEL, 'loadConsentForm', null)) as { formId: number };
+    const answered = built.channels.invoke(CONSENT_CHANNEL, 'showConsentForm', { formId });
+    await vi.waitFor(() => expect(built?.backInterceptors.isIntercepted()).toBe(true));
+    expect(built.backInterceptors.intercept()).toBe(true);
+    expect(await answered).toBeNull();
+    expect(built.backInterceptors.isIntercepted()).toBe(false);
   });
 
   it('puts nothing of its own on window for others to call', () => {

@@ -5,6 +5,7 @@ import { BrowserAddressOpener } from './address-opener';
 import { channelAdsSdks, type BrowserAdsMode } from './ads';
 import { registerBrowserAds } from './ads/test-mode';
 import { FetchedAssets } from './assets';
+import { BackInterceptors } from './back-interceptors';
 import { artworkDisplayUrl } from './audio-service/artwork-url';
 import { browserMediaSession, MediaSessionAudioService } from './audio-service/media-session-service';
 import { BrowserChannels } from './browser-channels';
@@ -53,7 +54,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
   const preferences = new LocalStoragePreferences();
   const addressOpener = new BrowserAddressOpener();
   const temporaryFiles = new OpfsTemporaryFiles();
-  registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock });
+  const backInterceptors = new BackInterceptors();
+  registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock, backInterceptors });
   return {
     log,
     clock,
@@ -83,5 +85,6 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     connectivity: new BrowserConnectivity(),
     screenInsets: new BrowserScreenInsets(channels),
     crashReporting: sentryCrashClient,
+    backInterceptors,
   };
 }

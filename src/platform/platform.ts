@@ -3,6 +3,7 @@
 
 import type { AddressOpener } from './address-opener';
 import type { AdsSdks } from './ads';
+import type { BackInterceptors } from './back-interceptors';
 import type { BackgroundAudioService } from './audio-service/audio-service';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
@@ -47,4 +48,5 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly screenInsets: ScreenInsets;
   readonly crashReporting: CrashClient;
+  readonly backInterceptors: BackInterceptors;
 }

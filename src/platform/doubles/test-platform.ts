@@ -2,6 +2,7 @@
 // app asked of it. Pass overrides for the services a test wants to drive itself.
 
 import type { AddressOpener } from '../address-opener';
+import { BackInterceptors } from '../back-interceptors';
 import type { CrashClient } from '../crash-reporting';
 import { AssetLoadError, assetPath, type PackagedAssets } from '../assets';
 import type { DeviceInfo } from '../device-info';
@@ -146,6 +147,7 @@ export function createTestPlatform<O extends Partial<Platform>>(overrides: O = {
     connectivity: new SwitchedConnectivity(),
     screenInsets: new FixedScreenInsets(),
     crashReporting: new SilentCrashClient(),
+    backInterceptors: new BackInterceptors(),
     ...overrides,
   } as TestPlatform & O;
 }

@@ -1,11 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../platform/doubles/test-platform';
 import { BrowserNavigatorHistory } from './history';
 import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './NavigatorView';
 import { useNavigator, useRoute } from './navigatorContext';
 import { dialogRoute, modalPopupRoute, type RouteBuilder } from './route';
+
+// The navigator's history reads the platform's claims on the back button.
+beforeEach(() => {
+  installTestPlatform();
+});
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest';
-import { addBackInterceptor } from '../../platform/back-interceptors';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
 import type { HistoryMarker } from './history';
 import { MemoryNavigatorHistory } from './memoryHistory';
 import { Navigator } from './navigator';
 import type { Route } from './route';
+
+let testPlatform: TestPlatform;
+
+beforeEach(() => {
+  // The platform's claims on the back button.
+  testPlatform = installTestPlatform();
+});
 
 /** Lets queued moves and guard answers run. */
 async function settle(): Promise<void> {
@@ -92,7 +99,7 @@ describe('history kept in step with the stack', () => {
   /** A layer drawn over the app: it claims a back by closing, which removes its claim. */
   function overlay(): Closable {
     let closes = 0;
-    const remove = addBackInterceptor(() => {
+    const remove = testPlatform.backInterceptors.add(() => {
       closes += 1;
       remove();
       return true;

@@ -1,7 +1,7 @@
 // Keeps the browser's session history in step with a navigator's stack: one marked entry per
 // route, so the phone's back button (a move back) becomes a back action on the navigator, and
 // pops made in the app move the history back with them.
-import { backIsIntercepted, interceptBack, watchBackInterceptors } from '../../platform/back-interceptors';
+import { platform } from '../../platform/installed';
 import { reportError } from '../../state';
 import type { HistoryMarker, NavigatorHistory } from './history';
 
@@ -55,7 +55,7 @@ export class HistorySync {
       this.stopListening = this.history.listen((arrived) => {
         this.moves = this.moves.then(() => this.arrive(arrived)).catch(reportError);
       });
-      this.stopWatching = watchBackInterceptors(() => this.stackChanged());
+      this.stopWatching = platform().backInterceptors.watch(() => this.stackChanged());
       this.follow();
     }
     return () => this.detach();
@@ -85,7 +85,7 @@ export class HistorySync {
    */
   private follow(): void {
     if (this.heading !== undefined) return;
-    const target = this.stack.historyDepth + (backIsIntercepted() ? 1 : 0);
+    const target = this.stack.historyDepth + (platform().backInterceptors.isIntercepted() ? 1 : 0);
     if (this.position < target) {
       for (let depth = this.position + 1; depth <= target; depth += 1) this.history.push(this.marker(depth));
       this.position = target;
@@ -119,7 +119,7 @@ export class HistorySync {
     try {
       for (let done = 0; done < steps; done += 1) {
         // Something drawn over the app (an ad, a consent form) closes first and keeps the routes.
-        step = interceptBack() ? 'handled' : await this.stack.backStep();
+        step = platform().backInterceptors.intercept() ? 'handled' : await this.stack.backStep();
         if (step !== 'popped') break;
       }
     } catch (error) {

@@ -1,8 +1,14 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installTestPlatform } from '../../platform/doubles/test-platform';
 import { MemoryNavigatorHistory } from './memoryHistory';
 import { Navigator, type NavigatorOptions } from './navigator';
 import type { NavigatorObserver } from './observer';
 import { dialogRoute, type Route } from './route';
+
+// The navigator's history reads the platform's claims on the back button.
+beforeEach(() => {
+  installTestPlatform();
+});
 
 const KNOWN = new Set(['/splash', '/home', '/album', '/about']);
 

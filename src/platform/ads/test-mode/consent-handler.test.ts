@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError, PlatformCallError } from '../../channel-errors';
 import { MemoryPreferences } from '../../doubles/memory-preferences';
 import type { PreferenceValue } from '../../preference-store';
@@ -75,11 +74,11 @@ describe('the consent platform in the test mode', () => {
 
   it.each([
     ['Escape', () => press('Escape')],
-    ['the back button', () => expect(interceptBack()).toBe(true)],
+    ['the back button', (ads: ReturnType<typeof setUpTestAds>) => expect(ads.pressBack()).toBe(true)],
   ])('closed with %s answers without storing anything', async (_, close) => {
     const ads = withStored({ [CONSENT_STATUS_KEY]: 'required' });
     const { outcome } = await showingForm(ads);
-    close();
+    close(ads);
     await vi.advanceTimersByTimeAsync(0);
     expect(outcome).toEqual({ answered: null });
     expect(consentForm()).toBeNull();

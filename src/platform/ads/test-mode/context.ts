@@ -2,6 +2,7 @@
 // ads and the consent form share, the pending timers, and the calls it makes to the app.
 
 import type { AddressOpener } from '../../address-opener';
+import type { BackInterceptors } from '../../back-interceptors';
 import type { Clock } from '../../clock';
 import type { InPageChannels } from '../../in-page-channels';
 import type { Preferences } from '../../preferences';
@@ -14,9 +15,11 @@ export interface BrowserAdsOptions {
   readonly preferences: Preferences;
   readonly addressOpener: AddressOpener;
   readonly clock: Clock;
+  /** The platform's claims on the back button, where the overlays claim it while they are up. */
+  readonly backInterceptors: BackInterceptors;
 }
 
-export interface TestAdsContext extends Omit<BrowserAdsOptions, 'clock'> {
+export interface TestAdsContext extends Omit<BrowserAdsOptions, 'clock' | 'backInterceptors'> {
   readonly overlays: OverlayStack;
   readonly timers: PendingTimers;
   /** Calls the app's handler as the native side would, once the current call has answered. */
@@ -28,7 +31,7 @@ export function testAdsContext(channels: Pick<InPageChannels, 'sendToApp'>, opti
     mode: options.mode,
     preferences: options.preferences,
     addressOpener: options.addressOpener,
-    overlays: new OverlayStack(),
+    overlays: new OverlayStack(options.backInterceptors),
     timers: new PendingTimers(options.clock),
     sendToApp(channel, method, args) {
       // A call the app has no handler for yet, or whose handler fails, is dropped, as an SDK's

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError } from '../../channel-errors';
 import { channelAdsSdks } from '../index';
 import type { FormError } from '../consent-platform';
@@ -159,7 +158,7 @@ describe('registerBrowserAds', () => {
     expect(await answered).toBeNull();
     expect(ad.hasAttribute('inert')).toBe(false);
     expect(document.activeElement).toBe(buttonNamed(ad, 'Close ad'));
-    expect(interceptBack()).toBe(true);
+    expect(ads.pressBack()).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial()).toBeNull();
     expect(ads.networkEvents().at(-1)).toBe('dismissed');

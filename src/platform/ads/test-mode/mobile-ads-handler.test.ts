@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError, PlatformCallError } from '../../channel-errors';
 import { drawablePictureUrl } from '../ad-assets';
 import { NATIVE_AD_FACTORY_ID } from '../native-ad-layout';
@@ -119,15 +118,15 @@ describe('AdMob in the test mode: the interstitial on screen', () => {
   it.each([
     ['its close button', () => buttonNamed(interstitial() as HTMLElement, 'Close ad').click()],
     ['Escape', () => press('Escape')],
-    ['the back button', () => expect(interceptBack()).toBe(true)],
+    ['the back button', (ads: ReturnType<typeof setUpTestAds>) => expect(ads.pressBack()).toBe(true)],
   ])('closes on %s and tells the dismissal once', async (_, close) => {
     const ads = setUpTestAds();
     await shown(ads, 1);
-    close();
+    close(ads);
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial()).toBeNull();
     press('Escape');
-    expect(interceptBack()).toBe(false);
+    expect(ads.pressBack()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(ads.adEvents(1)).toEqual(['adShowedFullScreenContent', 'adImpression', 'adDismissedFullScreenContent']);
   });
@@ -178,7 +177,7 @@ describe('AdMob in the test mode: the interstitial on screen', () => {
     expect(await ads.call(MOBILE_ADS_CHANNEL, 'disposeAd', { adId: 1 })).toBeNull();
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial()).toBeNull();
-    expect(interceptBack()).toBe(false);
+    expect(ads.pressBack()).toBe(false);
     expect(ads.adEvents(1)).toEqual(['adShowedFullScreenContent', 'adImpression']);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { interceptBack } from '../../back-interceptors';
+import { BackInterceptors } from '../../back-interceptors';
 import { OverlayStack, type ShownOverlay } from './overlay-stack';
 import { press } from './test-kit';
 
@@ -31,10 +31,13 @@ function showLayer(stack: OverlayStack, name: string, buttons = 3): TestLayer {
 const inertOf = (id: string) => document.getElementById(id)?.getAttribute('inert');
 
 let stack: OverlayStack;
+let backInterceptors: BackInterceptors;
+const interceptBack = () => backInterceptors.intercept();
 
 beforeEach(() => {
   drawPage();
-  stack = new OverlayStack();
+  backInterceptors = new BackInterceptors();
+  stack = new OverlayStack(backInterceptors);
 });
 
 afterEach(() => {

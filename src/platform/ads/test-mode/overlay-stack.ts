@@ -2,7 +2,7 @@
 // top. While any is up the page below is inert; the top one holds focus, and Escape or the
 // phone's back button closes it. A covered layer is inert too until it is uncovered.
 
-import { addBackInterceptor } from '../../back-interceptors';
+import type { BackInterceptors } from '../../back-interceptors';
 import { cycleFocus } from './focus-cycle';
 import { InertPage } from './inert-page';
 
@@ -33,6 +33,9 @@ export class OverlayStack {
   /** What had focus before the first layer came up, to give it back when the last goes. */
   private returnFocus: HTMLElement | undefined;
 
+  /** `backInterceptors`: where each layer claims the back button while it is up. */
+  constructor(private readonly backInterceptors: BackInterceptors) {}
+
   get size(): number {
     return this.entries.length;
   }
@@ -45,7 +48,7 @@ export class OverlayStack {
     const entry: Entry = {
       layer,
       // The latest interceptor is asked first, and the latest layer is the top one.
-      removeInterceptor: addBackInterceptor(() => {
+      removeInterceptor: this.backInterceptors.add(() => {
         layer.dismiss();
         return true;
       }),

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { interceptBack } from '../../back-interceptors';
 import { MissingPluginError, PlatformCallError } from '../../channel-errors';
 import { FILL_DELAY_MS, TEST_CLICK_THROUGH } from './index';
 import { buttonNamed, interstitial, press, SECOND_NETWORK_INTERSTITIAL_CHANNEL as CHANNEL, setUpTestAds } from './test-kit';
@@ -66,14 +65,14 @@ describe('the second network in the test mode', () => {
   it.each([
     ['its close button', () => buttonNamed(interstitial() as HTMLElement, 'Close ad').click()],
     ['Escape', () => press('Escape')],
-    ['the back button', () => interceptBack()],
+    ['the back button', (ads: ReturnType<typeof setUpTestAds>) => ads.pressBack()],
   ])('closes on %s and tells the dismissal once', async (_, close) => {
     const ads = setUpTestAds();
     await loaded(ads);
     await ads.call(CHANNEL, 'showInterstitialAd', { delay: 0 });
-    close();
+    close(ads);
     press('Escape');
-    expect(interceptBack()).toBe(false);
+    expect(ads.pressBack()).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     expect(interstitial()).toBeNull();
     expect(ads.networkEvents()).toEqual(['loaded', 'displayed', 'logging_impression', 'dismissed']);

@@ -2,6 +2,7 @@
 // the calls it makes to the app recorded, and the overlays it draws found in the page.
 
 import { onTestFinished } from 'vitest';
+import { BackInterceptors } from '../../back-interceptors';
 import { RecordingAddressOpener } from '../../doubles/test-platform';
 import { MemoryPreferences } from '../../doubles/memory-preferences';
 import { TestClock } from '../../doubles/test-clock';
@@ -42,7 +43,8 @@ export function setUpTestAds({ mode = 'test', preferences = new MemoryPreference
       });
     }
   }
-  const takeDown = registerBrowserAds(channels, { mode, preferences, addressOpener: opener, clock });
+  const backInterceptors = new BackInterceptors();
+  const takeDown = registerBrowserAds(channels, { mode, preferences, addressOpener: opener, clock, backInterceptors });
   onTestFinished(takeDown);
   return {
     channels,
@@ -51,6 +53,8 @@ export function setUpTestAds({ mode = 'test', preferences = new MemoryPreference
     preferences,
     sent,
     takeDown,
+    /** The phone's back button: true when an overlay claimed it. */
+    pressBack: () => backInterceptors.intercept(),
     call: (channel: string, method: string, args: unknown = null) => channels.invoke(channel, method, args),
     /** The AdMob events sent for `adId`, by name. */
     adEvents: (adId: number) =>
