@@ -3,7 +3,7 @@
 import { useState, type UIEvent } from 'react';
 import { appConfigProvider } from '../../config/appConfig';
 import type { DashboardScreenConfig } from '../../config/screenConfig';
-import { useController, useControllerListener, useControllerState, useProviderContainer } from '../../state';
+import { useController, useControllerListener, useControllerState, useProvider } from '../../state';
 import type { ThemeData } from '../../theme';
 import { CrossFade } from '../../toolkit';
 import { DashboardSearchResultsView } from '../search/DashboardSearchResultsView';
@@ -31,8 +31,8 @@ export interface DashboardBodyProps {
 const ignoreQuery = (_query: string) => {};
 
 export function DashboardBody({ config, theme }: DashboardBodyProps) {
-  const container = useProviderContainer();
-  const tiles = resolveDashboardTiles(config, () => container.read(appConfigProvider));
+  const app = useProvider(appConfigProvider);
+  const tiles = resolveDashboardTiles(config, () => app);
   const searchBar = useController(SearchBarController);
   const search = useControllerState(useController(SearchController));
   const topInset = useTopInset();
