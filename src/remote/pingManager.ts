@@ -24,7 +24,7 @@ export const PING_INTERVAL_MS = 30 * 60 * 1000;
 /** A ping that gets no answer in this time fails, so the 30-minute chain goes on. */
 export const PING_TIMEOUT_MS = 30_000;
 
-/** Where the process's one manager is kept: empty until the ads start-up makes it, which puts itself here. */
+/** Where the process's one manager is kept: the manager puts itself here when the ads start-up creates it. */
 export class PingManagerSlot {
   manager: PingManager | undefined = undefined;
 }
