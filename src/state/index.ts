@@ -4,6 +4,8 @@ export { EventController } from './eventController';
 export type { Emit, EventHandler, EventKind } from './eventController';
 export { BufferedSingleSubscription } from './streams';
 export { lazySingleton } from './lazySingleton';
+export { fieldsRecord, valueRecord, withDefaults } from './record';
+export type { Changes, Held, RecordInit } from './record';
 export type { LazySingleton } from './lazySingleton';
 export { Provider, ProviderContainer, createProvider } from './providerContainer';
 export type { ProviderOverride, Ref, SetValue } from './providerContainer';
