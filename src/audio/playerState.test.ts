@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { hashOf } from '../config/equality';
+import { describeEveryField, type EveryField } from '../state/recordFieldsKit';
 import { ActivePlayerStatus, TracksStatus, activePlayerStatusName, audioPlayerTypeName, AudioPlayerType, tracksStatusName } from './enums';
 import { MediaItem } from './mediaItem';
 import { PlayerMessage } from './playerMessage';
-import { PlayerState, type PlayerStateChanges } from './playerState';
+import { PlayerState, type PlayerStateChanges, type PlayerStateFields } from './playerState';
 
 const item = (id: string, title = id) => new MediaItem({ id, title });
 
@@ -80,6 +81,27 @@ describe('PlayerState', () => {
     expect(a.equals(b.copyWith({ tracks: [item('a'), item('b')] }))).toBe(false);
   });
 });
+
+const fields = (which: 'a' | 'b'): EveryField<PlayerStateFields> => ({
+  loopMode: which === 'a' ? 'off' : 'all',
+  tracks: [item(`${which}1`)],
+  queue: [item(`${which}2`)],
+  currentItem: item(`${which}3`),
+  selectedItem: item(`${which}4`),
+  currentIndex: which === 'a' ? 0 : 1,
+  selectedIndex: which === 'a' ? 2 : 3,
+  position: which === 'a' ? 10 : 20,
+  playerStatus: which === 'a' ? ActivePlayerStatus.imageLoading : ActivePlayerStatus.imageChanged,
+  processingState: which === 'a' ? 'buffering' : 'ready',
+  isActive: which === 'a',
+  isPlaying: which !== 'a',
+  duration: which === 'a' ? 1000 : 2000,
+  error: new PlayerMessage(`title ${which}`, `message ${which}`),
+  tracksStatus: which === 'a' ? TracksStatus.tracksLoading : TracksStatus.tracksLoaded,
+  artwork: new Uint8Array([which === 'a' ? 1 : 2]),
+  speed: which === 'a' ? 1.25 : 1.5,
+});
+describeEveryField('PlayerState', PlayerState, fields('a'), fields('b'));
 
 describe('player enumerations', () => {
   it('print as the type name, a point and the value name', () => {

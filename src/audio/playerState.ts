@@ -1,6 +1,7 @@
 // The immutable state of one album's player, as its page and controls draw it.
 
 import { ValueRecordBase } from '../config/equality';
+import { valueRecord, type Changes } from '../state';
 import type { AudioProcessingState } from '../platform/audio-service/playback-state';
 import type { LoopMode } from '../platform/playback/playback-engine';
 import { ActivePlayerStatus, TracksStatus } from './enums';
@@ -30,7 +31,7 @@ export interface PlayerStateFields {
 }
 
 /** Changes for a copy; an absent value keeps the field as it is, so no copy clears an item or the artwork. */
-export type PlayerStateChanges = { readonly [K in keyof PlayerStateFields]?: PlayerStateFields[K] | undefined };
+export type PlayerStateChanges = Changes<PlayerStateFields>;
 
 const initialFields: PlayerStateFields = {
   loopMode: 'off',
@@ -52,66 +53,30 @@ const initialFields: PlayerStateFields = {
   speed: 1.0,
 };
 
-export class PlayerState extends ValueRecordBase implements PlayerStateFields {
-  readonly loopMode!: LoopMode;
-  readonly tracks!: readonly MediaItem[];
-  readonly queue!: readonly MediaItem[];
-  readonly currentItem!: MediaItem | undefined;
-  readonly selectedItem!: MediaItem | undefined;
-  readonly currentIndex!: number;
-  readonly selectedIndex!: number;
-  readonly position!: number;
-  readonly playerStatus!: ActivePlayerStatus;
-  readonly processingState!: AudioProcessingState;
-  readonly isActive!: boolean;
-  readonly isPlaying!: boolean;
-  readonly duration!: number;
-  readonly error!: PlayerMessage;
-  readonly tracksStatus!: TracksStatus;
-  readonly artwork!: Uint8Array | undefined;
-  readonly speed!: number;
-
-  /** With no changes, the initial state. */
-  constructor(changes: PlayerStateChanges = {}) {
-    super();
-    Object.assign(this, initialFields, definedOnly(changes));
-    Object.freeze(this);
-  }
-
-  copyWith(changes: PlayerStateChanges): PlayerState {
-    return new PlayerState({ ...this.fields(), ...definedOnly(changes) });
-  }
-
-  fields(): PlayerStateFields {
-    const fields = {} as Record<keyof PlayerStateFields, unknown>;
-    for (const key of Object.keys(initialFields) as (keyof PlayerStateFields)[]) fields[key] = this[key];
-    return fields as unknown as PlayerStateFields;
-  }
-
-  // Lists compare item by item and items by id; `error` and `artwork` by identity.
-  props(): readonly unknown[] {
-    return [
-      this.loopMode,
-      this.tracksStatus,
-      this.tracks,
-      this.queue,
-      this.currentIndex,
-      this.selectedIndex,
-      this.currentItem,
-      this.selectedItem,
-      this.position,
-      this.playerStatus,
-      this.processingState,
-      this.isActive,
-      this.isPlaying,
-      this.duration,
-      this.error,
-      this.artwork,
-      this.speed,
-    ];
-  }
-}
-
-function definedOnly(changes: PlayerStateChanges): Partial<PlayerStateFields> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<PlayerStateFields>;
-}
+/**
+ * The fields in the order of the property list. Lists compare item by item and items by id; `error`
+ * and `artwork` by identity. A copy or a construction that leaves a field undefined keeps it (or its
+ * initial value), so no copy clears an item or the artwork.
+ */
+export class PlayerState extends valueRecord<PlayerStateFields>()(
+  [
+    'loopMode',
+    'tracksStatus',
+    'tracks',
+    'queue',
+    'currentIndex',
+    'selectedIndex',
+    'currentItem',
+    'selectedItem',
+    'position',
+    'playerStatus',
+    'processingState',
+    'isActive',
+    'isPlaying',
+    'duration',
+    'error',
+    'artwork',
+    'speed',
+  ],
+  { defaults: initialFields, base: ValueRecordBase },
+) {}

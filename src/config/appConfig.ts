@@ -1,4 +1,4 @@
-import { createProvider } from '../state';
+import { createProvider, fieldsRecord } from '../state';
 import type { ThemeData } from '../theme';
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
 import type { DrawerConfig } from './drawer';
@@ -42,38 +42,7 @@ export interface AppConfigFields {
 }
 
 /** The whole app's configuration: built once at start-up, never changed. */
-export class AppConfig {
-  declare readonly appName: string;
-  declare readonly versionName: string;
-  declare readonly versionCode: number;
-  declare readonly packageId: string;
-  declare readonly builderVersion: string;
-  declare readonly routes: readonly ScreenRoute[];
-  declare readonly theme: ThemeData;
-  declare readonly drawerConfig: DrawerConfig;
-  declare readonly interstitialUnits: readonly InterstitialAdUnit[];
-  declare readonly bannerUnits: readonly BannerAdUnit[];
-  declare readonly nativeUnits: readonly NativeAdUnit[];
-  declare readonly reservedNumber: number;
-  declare readonly reservedFlagA: boolean;
-  declare readonly reservedRecord: ReservedRecord;
-  declare readonly splash: SplashConfig;
-  declare readonly homeRoute: string;
-  declare readonly ping: PingConfig;
-  declare readonly androidApiKey: string;
-  declare readonly iosApiKey: string;
-  declare readonly packageInfo: AppPackageInfo;
-  declare readonly crashReporting: CrashReportingConfig;
-  declare readonly environment: string;
-  declare readonly buildId: string;
-  declare readonly languagePanelFeature: LanguagePanelFeature | undefined;
-  declare readonly reservedFlagB: boolean;
-  declare readonly reservedFlagC: boolean;
-
-  constructor(fields: AppConfigFields) {
-    Object.assign(this, { languagePanelFeature: undefined }, fields);
-  }
-}
+export class AppConfig extends fieldsRecord<AppConfigFields>() {}
 
 /** The app's configuration in the dependency scope; the root scope gives it as an override. */
 export const appConfigProvider = createProvider<AppConfig>('AppConfig');

@@ -1,3 +1,4 @@
+import { fieldsRecord, type RecordInit } from '../state';
 import type { IconTheme, ShapeBorder, TextStyle } from '../theme';
 import type { AssetImage, EdgeInsets } from './records';
 import type { AudioPlayerScreenConfig, DashboardScreenConfig } from './screenConfig';
@@ -17,10 +18,10 @@ export function uniqueKey(prefix: string): string {
   return `${prefix}-${nextKey++}`;
 }
 
-/** An album tile of the dashboard grid. */
-export class DashboardTile {
-  readonly kind = 'dashboardTile';
-  readonly tileSize: TileSize = fullWidthHalfHeight;
+/** A grid entry's key is optional: one left out is made unique in this run. */
+type KeyOptional<F> = RecordInit<F, { readonly key: string }>;
+
+export interface DashboardTileFields {
   readonly target: AudioPlayerScreenConfig;
   readonly key: string;
   readonly margin: EdgeInsets;
@@ -30,46 +31,33 @@ export class DashboardTile {
   readonly titleStyle: TextStyle;
   readonly secondStyle: TextStyle;
   readonly iconTheme: IconTheme;
+}
 
-  constructor(fields: {
-    target: AudioPlayerScreenConfig;
-    key?: string;
-    margin: EdgeInsets;
-    shape: ShapeBorder;
-    image: AssetImage;
-    title: string;
-    titleStyle: TextStyle;
-    secondStyle: TextStyle;
-    iconTheme: IconTheme;
-  }) {
-    this.target = fields.target;
-    this.key = fields.key ?? uniqueKey('tile');
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.image = fields.image;
-    this.title = fields.title;
-    this.titleStyle = fields.titleStyle;
-    this.secondStyle = fields.secondStyle;
-    this.iconTheme = fields.iconTheme;
+/** An album tile of the dashboard grid. */
+export class DashboardTile extends fieldsRecord<DashboardTileFields>() {
+  readonly kind = 'dashboardTile';
+  readonly tileSize: TileSize = fullWidthHalfHeight;
+
+  constructor(fields: KeyOptional<DashboardTileFields>) {
+    super({ ...fields, key: fields.key ?? uniqueKey('tile') });
   }
 }
 
-/** A native-ad card of the dashboard grid. */
-export class NativeAdCard {
-  readonly kind = 'nativeAdCard';
-  readonly tileSize: TileSize = fullWidthHalfHeight;
+export interface NativeAdCardFields {
   readonly screen: DashboardScreenConfig;
   readonly key: string;
   readonly margin: EdgeInsets;
   readonly shape: ShapeBorder;
   readonly colour: number;
+}
 
-  constructor(fields: { screen: DashboardScreenConfig; key?: string; margin: EdgeInsets; shape: ShapeBorder; colour: number }) {
-    this.screen = fields.screen;
-    this.key = fields.key ?? uniqueKey('native-ad-card');
-    this.margin = fields.margin;
-    this.shape = fields.shape;
-    this.colour = fields.colour;
+/** A native-ad card of the dashboard grid. */
+export class NativeAdCard extends fieldsRecord<NativeAdCardFields>() {
+  readonly kind = 'nativeAdCard';
+  readonly tileSize: TileSize = fullWidthHalfHeight;
+
+  constructor(fields: KeyOptional<NativeAdCardFields>) {
+    super({ ...fields, key: fields.key ?? uniqueKey('native-ad-card') });
   }
 }
 

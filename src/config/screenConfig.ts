@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { fieldsRecord, withDefaults, type Held } from '../state';
 import type { ThemeData } from '../theme';
 import { ValueRecordBase } from './equality';
 import type { AssetImage, IconDescriptor, NativeAdNames, RouteLink } from './records';
@@ -57,34 +58,18 @@ const baseDefaults = {
   reservedFlagC: true,
 };
 
-/** The configuration of one screen; compares by its ordered property list. */
-export abstract class ScreenConfig extends ValueRecordBase {
-  declare readonly routeName: string;
-  declare readonly icon: IconDescriptor;
-  declare readonly title: string;
-  declare readonly reservedKind: ReservedKind;
-  declare readonly reservedText: string | undefined;
-  declare readonly searchKeywords: readonly string[];
-  declare readonly navigationKind: string;
-  declare readonly reservedFlagA: boolean;
-  /** The base field; read {@link actions} instead. */
-  declare readonly baseActions: readonly AppBarAction[];
-  declare readonly theme: ThemeData | undefined;
-  declare readonly backgroundImage: AssetImage | undefined;
-  declare readonly bannerEnabled: boolean;
-  declare readonly interstitialEnabled: boolean;
-  declare readonly bannerAdNames: readonly string[];
-  declare readonly interstitialAdNames: readonly string[];
-  declare readonly reservedList: readonly unknown[];
-  declare readonly nativeAdNames: NativeAdNames | undefined;
-  declare readonly reservedFlagB: boolean;
-  declare readonly reservedLabel: string;
-  declare readonly reservedFlagC: boolean;
+/** What every kind holds of the shared fields; the app-bar actions are held as `baseActions`. */
+type ScreenConfigHeld = Held<Omit<ScreenConfigFields, 'actions'>, typeof baseDefaults> & {
+  /** The base field; read {@link ScreenConfig.actions} instead. */
+  readonly baseActions: readonly AppBarAction[];
+};
 
-  protected constructor(fields: ScreenConfigFields) {
-    super();
-    const { actions, ...rest } = { ...baseDefaults, ...fields };
-    Object.assign(this, rest, { baseActions: actions });
+/** The configuration of one screen; compares by its ordered property list. */
+export abstract class ScreenConfig extends fieldsRecord<ScreenConfigHeld, ValueRecordBase>(ValueRecordBase) {
+  /** `kindDefaults`: the values of the kind's own fields that `fields` leaves out. */
+  protected constructor(fields: ScreenConfigFields, kindDefaults: object = {}) {
+    const { actions, ...held } = withDefaults({ ...baseDefaults, ...kindDefaults }, fields);
+    super({ ...held, baseActions: actions });
   }
 
   /** The app-bar actions of the screen. */
@@ -151,25 +136,19 @@ const audioPlayerDefaults = {
   optionFlag8: false,
 };
 
-export class AudioPlayerScreenConfig extends ScreenConfig {
-  declare readonly tracks: TrackList;
-  declare readonly optionFlag1: boolean;
-  declare readonly optionFlag2: boolean;
-  declare readonly optionFlag3: boolean;
-  declare readonly notificationEntryEnabled: boolean;
-  declare readonly optionFlag4: boolean;
-  declare readonly alarmEntryEnabled: boolean;
-  declare readonly optionFlag5: boolean;
-  declare readonly optionFlag6: boolean;
-  declare readonly optionFlag7: boolean;
-  declare readonly optionFlag8: boolean;
+/** The base class of a kind of screen configuration whose own fields are those of F beyond the shared ones. */
+function screenConfigKind<F extends ScreenConfigFields>() {
+  return <D extends Partial<F>>(defaults: D) => {
+    abstract class Kind extends ScreenConfig {
+      constructor(fields: F) {
+        super(fields, defaults);
+      }
+    }
+    return Kind as unknown as abstract new (fields: F) => ScreenConfig & Held<Omit<F, keyof ScreenConfigFields>, D>;
+  };
+}
 
-  constructor(fields: AudioPlayerScreenConfigFields) {
-    super(fields);
-    const { tracks, ...flags } = { ...audioPlayerDefaults, ...fields };
-    Object.assign(this, { tracks }, pick(flags, Object.keys(audioPlayerDefaults)));
-  }
-
+export class AudioPlayerScreenConfig extends screenConfigKind<AudioPlayerScreenConfigFields>()(audioPlayerDefaults) {
   /** A copy that carries the given actions; every field not shared with the receiver takes its default. */
   withActions(actions: readonly AppBarAction[]): AudioPlayerScreenConfig {
     return new AudioPlayerScreenConfig({
@@ -222,29 +201,14 @@ export interface DashboardScreenConfigFields extends ScreenConfigFields {
   gridColumns: number;
 }
 
-export class DashboardScreenConfig extends ScreenConfig {
-  declare readonly dashboardFlag1: boolean;
-  declare readonly headerHeight: number;
-  declare readonly dashboardFlag2: boolean;
-  declare readonly dashboardFlag3: boolean;
-  declare readonly dashboardFlag4: boolean;
-  declare readonly routeLinks: readonly RouteLink[];
-  declare readonly gridColumns: number;
+export class DashboardScreenConfig extends screenConfigKind<DashboardScreenConfigFields>()({
+  dashboardFlag1: false,
+  dashboardFlag2: false,
+  dashboardFlag3: false,
+  dashboardFlag4: false,
+}) {
   /** Cache of the resolved grid entries: filled once, never cleared, not part of equality. */
   resolvedTiles: readonly DashboardGridItem[] | undefined = undefined;
-
-  constructor(fields: DashboardScreenConfigFields) {
-    super(fields);
-    Object.assign(this, {
-      dashboardFlag1: fields.dashboardFlag1 ?? false,
-      headerHeight: fields.headerHeight,
-      dashboardFlag2: fields.dashboardFlag2 ?? false,
-      dashboardFlag3: fields.dashboardFlag3 ?? false,
-      dashboardFlag4: fields.dashboardFlag4 ?? false,
-      routeLinks: fields.routeLinks,
-      gridColumns: fields.gridColumns,
-    });
-  }
 
   props(): readonly unknown[] {
     return [
@@ -273,22 +237,10 @@ export interface AboutScreenConfigFields extends ScreenConfigFields {
   aboutActions?: readonly AppBarAction[];
 }
 
-export class AboutScreenConfig extends ScreenConfig {
-  declare readonly developerAccount: string;
-  declare readonly hubLink: string;
-  declare readonly aboutReservedList: readonly unknown[];
-  declare readonly aboutActions: readonly AppBarAction[];
-
-  constructor(fields: AboutScreenConfigFields) {
-    super(fields);
-    Object.assign(this, {
-      developerAccount: fields.developerAccount,
-      hubLink: fields.hubLink,
-      aboutReservedList: fields.aboutReservedList ?? [],
-      aboutActions: fields.aboutActions ?? [],
-    });
-  }
-
+export class AboutScreenConfig extends screenConfigKind<AboutScreenConfigFields>()({
+  aboutReservedList: [] as readonly unknown[],
+  aboutActions: [] as readonly AppBarAction[],
+}) {
   override get actions(): readonly AppBarAction[] {
     return this.aboutActions;
   }
@@ -310,8 +262,4 @@ export class AboutScreenConfig extends ScreenConfig {
       this.reservedFlagC,
     ];
   }
-}
-
-function pick<T extends object>(source: T, keys: readonly string[]): Partial<T> {
-  return Object.fromEntries(keys.map((key) => [key, (source as Record<string, unknown>)[key]])) as Partial<T>;
 }

@@ -1,6 +1,7 @@
+import { fieldsRecord } from '../state';
 import type { AssetImage } from './records';
 
-export class SplashConfig {
+export interface SplashConfigFields {
   readonly minDelayMs: number;
   readonly maxDelayMs: number;
   readonly image: AssetImage;
@@ -10,29 +11,9 @@ export class SplashConfig {
   readonly indicatorCenterY: number;
   readonly designWidth: number;
   readonly designHeight: number;
-
-  constructor(fields: {
-    minDelayMs: number;
-    maxDelayMs: number;
-    image: AssetImage;
-    indicatorColor: number;
-    indicatorSize: number;
-    indicatorCenterX: number;
-    indicatorCenterY: number;
-    designWidth: number;
-    designHeight: number;
-  }) {
-    this.minDelayMs = fields.minDelayMs;
-    this.maxDelayMs = fields.maxDelayMs;
-    this.image = fields.image;
-    this.indicatorColor = fields.indicatorColor;
-    this.indicatorSize = fields.indicatorSize;
-    this.indicatorCenterX = fields.indicatorCenterX;
-    this.indicatorCenterY = fields.indicatorCenterY;
-    this.designWidth = fields.designWidth;
-    this.designHeight = fields.designHeight;
-  }
 }
+
+export class SplashConfig extends fieldsRecord<SplashConfigFields>() {}
 
 export class PingConfig {
   constructor(

@@ -1,3 +1,4 @@
+import { fieldsRecord } from '../state';
 import { enumNamer } from './enumText';
 import { ValueRecordBase } from './equality';
 
@@ -10,17 +11,13 @@ export enum AudioSourceType {
 
 export const audioSourceTypeName = enumNamer<AudioSourceType>('AudioSourceType', AudioSourceType);
 
-export class TrackInfo extends ValueRecordBase {
+export interface TrackInfoFields {
   readonly title: string;
   readonly artist: string;
+}
 
-  constructor(fields: { title: string; artist: string }) {
-    super();
-    this.title = fields.title;
-    this.artist = fields.artist;
-  }
-
-  props(): readonly unknown[] {
+export class TrackInfo extends fieldsRecord<TrackInfoFields, ValueRecordBase>(ValueRecordBase) {
+  override props(): readonly unknown[] {
     return [undefined, this.title, this.artist, undefined];
   }
 }

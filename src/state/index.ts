@@ -5,6 +5,8 @@ export type { Emit, EventHandler, EventKind } from './eventController';
 export { BufferedSingleSubscription } from './streams';
 export { SerialSubscription, SubscriptionGroup } from './subscriptions';
 export { lazySingleton } from './lazySingleton';
+export { fieldsRecord, valueRecord, withDefaults } from './record';
+export type { Changes, Held, RecordInit } from './record';
 export type { LazySingleton } from './lazySingleton';
 export { Provider, ProviderContainer, createProvider } from './providerContainer';
 export type { ProviderOverride, Ref, SetValue } from './providerContainer';

@@ -1,4 +1,5 @@
 // Themes of single components: the app bar with the system bars, cards and dividers.
+import { valueRecord } from '../state';
 import type { Color } from './argb';
 import type { Brightness } from './colorScheme';
 import type { IconTheme } from './iconTheme';
@@ -23,23 +24,13 @@ export interface AppBarThemeFields {
   readonly systemOverlayStyle?: SystemUiOverlayStyle;
 }
 
-export class AppBarTheme implements AppBarThemeFields {
-  readonly backgroundColor?: Color;
-  readonly iconTheme?: IconTheme;
-  readonly actionsIconTheme?: IconTheme;
-  readonly titleTextStyle?: TextStyle;
-  readonly systemOverlayStyle?: SystemUiOverlayStyle;
-
+export class AppBarTheme extends valueRecord<AppBarThemeFields>()(['backgroundColor', 'iconTheme', 'actionsIconTheme', 'titleTextStyle', 'systemOverlayStyle']) {
   constructor(fields: AppBarThemeFields = {}) {
-    this.backgroundColor = fields.backgroundColor;
-    this.iconTheme = fields.iconTheme;
-    this.actionsIconTheme = fields.actionsIconTheme;
-    this.titleTextStyle = fields.titleTextStyle;
-    this.systemOverlayStyle = fields.systemOverlayStyle && Object.freeze({ ...fields.systemOverlayStyle });
-    Object.freeze(this);
+    super({ ...fields, systemOverlayStyle: fields.systemOverlayStyle && Object.freeze({ ...fields.systemOverlayStyle }) });
   }
 
-  props(): readonly unknown[] {
+  /** The overlay style compares by its entries. */
+  override props(): readonly unknown[] {
     const overlay = this.systemOverlayStyle;
     return [
       this.backgroundColor,
@@ -55,20 +46,12 @@ export class AppBarTheme implements AppBarThemeFields {
   }
 }
 
-export class CardTheme {
+export interface CardThemeFields {
   readonly color?: Color;
   readonly shape?: RoundedRectangleBorder;
-
-  constructor(fields: { color?: Color; shape?: RoundedRectangleBorder } = {}) {
-    this.color = fields.color;
-    this.shape = fields.shape;
-    Object.freeze(this);
-  }
-
-  props(): readonly unknown[] {
-    return [this.color, this.shape];
-  }
 }
+
+export class CardTheme extends valueRecord<CardThemeFields>()(['color', 'shape']) {}
 
 export interface DividerThemeFields {
   readonly color?: Color;
@@ -80,23 +63,4 @@ export interface DividerThemeFields {
   readonly space?: number;
 }
 
-export class DividerTheme implements DividerThemeFields {
-  readonly color?: Color;
-  readonly thickness?: number;
-  readonly indent?: number;
-  readonly endIndent?: number;
-  readonly space?: number;
-
-  constructor(fields: DividerThemeFields = {}) {
-    this.color = fields.color;
-    this.thickness = fields.thickness;
-    this.indent = fields.indent;
-    this.endIndent = fields.endIndent;
-    this.space = fields.space;
-    Object.freeze(this);
-  }
-
-  props(): readonly unknown[] {
-    return [this.color, this.thickness, this.indent, this.endIndent, this.space];
-  }
-}
+export class DividerTheme extends valueRecord<DividerThemeFields>()(['color', 'thickness', 'indent', 'endIndent', 'space']) {}

@@ -1,56 +1,35 @@
 // Outlines of cards and tiles: a rounded rectangle with a border line.
+import { valueRecord } from '../state';
 import { black, type Color } from './argb';
 
 export interface BorderSideFields {
-  readonly color?: Color;
-  readonly width?: number;
-  readonly style?: 'solid' | 'none';
-  /** Where the line lies relative to the edge; the app draws its borders inside. */
-  readonly strokeAlign?: 'inside' | 'center' | 'outside';
-}
-
-export class BorderSide {
   readonly color: Color;
   readonly width: number;
   readonly style: 'solid' | 'none';
+  /** Where the line lies relative to the edge; the app draws its borders inside. */
   readonly strokeAlign: 'inside' | 'center' | 'outside';
-
-  static readonly none = new BorderSide({ width: 0, style: 'none' });
-
-  constructor(fields: BorderSideFields = {}) {
-    this.color = fields.color ?? black;
-    this.width = fields.width ?? 1;
-    this.style = fields.style ?? 'solid';
-    this.strokeAlign = fields.strokeAlign ?? 'inside';
-    Object.freeze(this);
-  }
-
-  props(): readonly unknown[] {
-    return [this.color, this.width, this.style, this.strokeAlign];
-  }
 }
 
-/** Corner radii in logical pixels. */
-export class BorderRadius {
+/** A one-pixel black line drawn inside, unless given otherwise. */
+export class BorderSide extends valueRecord<BorderSideFields>()(['color', 'width', 'style', 'strokeAlign'], {
+  defaults: { color: black, width: 1, style: 'solid', strokeAlign: 'inside' },
+}) {
+  static readonly none = new BorderSide({ width: 0, style: 'none' });
+}
+
+export interface BorderRadiusFields {
   readonly topLeft: number;
   readonly topRight: number;
   readonly bottomLeft: number;
   readonly bottomRight: number;
+}
 
-  constructor(corners: { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number } = {}) {
-    this.topLeft = corners.topLeft ?? 0;
-    this.topRight = corners.topRight ?? 0;
-    this.bottomLeft = corners.bottomLeft ?? 0;
-    this.bottomRight = corners.bottomRight ?? 0;
-    Object.freeze(this);
-  }
-
+/** Corner radii in logical pixels; a corner not given is square. */
+export class BorderRadius extends valueRecord<BorderRadiusFields>()(['topLeft', 'topRight', 'bottomLeft', 'bottomRight'], {
+  defaults: { topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 },
+}) {
   static circular(radius: number): BorderRadius {
     return new BorderRadius({ topLeft: radius, topRight: radius, bottomLeft: radius, bottomRight: radius });
-  }
-
-  props(): readonly unknown[] {
-    return [this.topLeft, this.topRight, this.bottomLeft, this.bottomRight];
   }
 }
 

@@ -1,4 +1,5 @@
 // The theme object: colours, text and icon themes, typography and component themes of one scope.
+import { valueRecord } from '../state';
 import type { Color } from './argb';
 import type { Brightness, ColorScheme } from './colorScheme';
 import type { AppBarTheme, CardTheme, DividerTheme } from './componentThemes';
@@ -39,83 +40,27 @@ export interface ThemeDataFields {
   readonly dividerTheme?: DividerTheme;
 }
 
-export class ThemeData implements ThemeDataFields {
-  readonly colorScheme: ColorScheme;
-  readonly brightness: Brightness;
-  readonly primaryColor: Color;
-  readonly onPrimaryColor: Color;
-  readonly scaffoldBackgroundColor: Color;
-  readonly canvasColor: Color;
-  readonly backgroundColor: Color;
-  readonly dialogBackgroundColor: Color;
-  readonly cardColor: Color;
-  readonly bottomAppBarColor: Color;
-  readonly dividerColor: Color;
-  readonly errorColor: Color;
-  readonly applyElevationOverlayColor: boolean;
-  readonly textTheme: TextTheme;
-  readonly primaryTextTheme: TextTheme;
-  readonly iconTheme: IconTheme;
-  readonly primaryIconTheme: IconTheme;
-  readonly typography: Typography;
-  readonly appBarTheme?: AppBarTheme;
-  readonly cardTheme?: CardTheme;
-  readonly dividerTheme?: DividerTheme;
-
-  constructor(fields: ThemeDataFields) {
-    this.colorScheme = fields.colorScheme;
-    this.brightness = fields.brightness;
-    this.primaryColor = fields.primaryColor;
-    this.onPrimaryColor = fields.onPrimaryColor;
-    this.scaffoldBackgroundColor = fields.scaffoldBackgroundColor;
-    this.canvasColor = fields.canvasColor;
-    this.backgroundColor = fields.backgroundColor;
-    this.dialogBackgroundColor = fields.dialogBackgroundColor;
-    this.cardColor = fields.cardColor;
-    this.bottomAppBarColor = fields.bottomAppBarColor;
-    this.dividerColor = fields.dividerColor;
-    this.errorColor = fields.errorColor;
-    this.applyElevationOverlayColor = fields.applyElevationOverlayColor;
-    this.textTheme = fields.textTheme;
-    this.primaryTextTheme = fields.primaryTextTheme;
-    this.iconTheme = fields.iconTheme;
-    this.primaryIconTheme = fields.primaryIconTheme;
-    this.typography = fields.typography;
-    this.appBarTheme = fields.appBarTheme;
-    this.cardTheme = fields.cardTheme;
-    this.dividerTheme = fields.dividerTheme;
-    Object.freeze(this);
-  }
-
-  /** A copy with the given entries replaced; entries given as undefined keep their value. */
-  copyWith(changes: Partial<ThemeDataFields>): ThemeData {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
-    return new ThemeData({ ...this, ...kept });
-  }
-
-  props(): readonly unknown[] {
-    return [
-      this.colorScheme,
-      this.brightness,
-      this.primaryColor,
-      this.onPrimaryColor,
-      this.scaffoldBackgroundColor,
-      this.canvasColor,
-      this.backgroundColor,
-      this.dialogBackgroundColor,
-      this.cardColor,
-      this.bottomAppBarColor,
-      this.dividerColor,
-      this.errorColor,
-      this.applyElevationOverlayColor,
-      this.textTheme,
-      this.primaryTextTheme,
-      this.iconTheme,
-      this.primaryIconTheme,
-      this.typography,
-      this.appBarTheme,
-      this.cardTheme,
-      this.dividerTheme,
-    ];
-  }
-}
+/** A copy keeps the entries given as undefined; the property list is the declaration's order. */
+export class ThemeData extends valueRecord<ThemeDataFields>()([
+  'colorScheme',
+  'brightness',
+  'primaryColor',
+  'onPrimaryColor',
+  'scaffoldBackgroundColor',
+  'canvasColor',
+  'backgroundColor',
+  'dialogBackgroundColor',
+  'cardColor',
+  'bottomAppBarColor',
+  'dividerColor',
+  'errorColor',
+  'applyElevationOverlayColor',
+  'textTheme',
+  'primaryTextTheme',
+  'iconTheme',
+  'primaryIconTheme',
+  'typography',
+  'appBarTheme',
+  'cardTheme',
+  'dividerTheme',
+]) {}

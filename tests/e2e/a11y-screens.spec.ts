@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { answerTestConsent, expect, test, testConsentForm } from './fixtures';
-import { album1, home, openDashboard, openTrackList, pageOf, startAlbum } from './player-kit';
+import { aboutPage, album1, openDashboard, pageOf, tile } from './pages';
+import { openTrackList, recordPlayer, startAlbum } from './player-kit';
 
 // Every screen and overlay a person meets passes axe without a serious or critical violation.
 
@@ -45,11 +46,12 @@ test.describe('accessibility', () => {
 
   test('the dashboard', async ({ page }) => {
     await openDashboard(page);
-    await expect(page.locator(`[data-route="${home}"]`).getByText('Album 1', { exact: true })).toBeVisible();
+    await expect(tile(page, 'Album 1')).toBeVisible();
     expect(await seriousViolations(page, { skipRules: configuredContrast })).toEqual([]);
   });
 
   test('a playing album page with its track list open, its speed menu and its sleep-timer picker', async ({ page }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
 
@@ -72,7 +74,7 @@ test.describe('accessibility', () => {
   test('the about page', async ({ page }) => {
     await page.goto('./#/about');
     await answerTestConsent(page);
-    await expect(page.locator('[data-route="/about"]').getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
+    await expect(aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })).toBeVisible();
     expect(await seriousViolations(page, { skipRules: configuredContrast })).toEqual([]);
   });
 });

@@ -1,41 +1,15 @@
 import type { Page } from '@playwright/test';
-import { album, expectMusicPlaying, home, recordAudioElements } from './faults-kit';
-import { expect, passStartAds, recordWindowOpens, test, windowOpens } from './fixtures';
-import { installNativeShell, shellCalls, type ShellAdsScript } from './nativeShell';
+import { expectMusicPlaying, recordAudioElements } from './faults-kit';
+import { expect, recordWindowOpens, test, windowOpens } from './fixtures';
+import { shellCalls, type ShellAdsScript } from './nativeShell';
+import { aboutPage, album1, button, dashboard, gridOrder, home, openDashboard, pageOf, pageRoutes, startInShell, tile } from './pages';
 
 // Banners at the foot of the screens and native-ad cards in the dashboard grid.
 
-const dashboard = (page: Page) => page.locator(`[data-route="${home}"]`);
 const cards = (page: Page) => dashboard(page).locator('[data-native-ad-card]');
 
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-/** The grid's entries in order: album titles, and "card" for a native-ad card. */
-function gridOrder(page: Page) {
-  return dashboard(page)
-    .locator('[data-grid-entry]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : (node.textContent ?? '').trim())));
-}
-
-async function shortSplash(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-}
-
-async function openInBrowser(page: Page) {
-  await shortSplash(page);
-  await page.goto('./');
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
-}
-
 async function openInShell(page: Page, ads: ShellAdsScript) {
-  await shortSplash(page);
-  await installNativeShell(page, { answers: { 'sonarelle/analytics_agent/logEventWithParameters': 0 }, ads });
-  await page.goto('./');
+  await startInShell(page, ads);
   await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
 }
 
@@ -45,7 +19,7 @@ async function impressions(page: Page, eventId: string): Promise<number> {
 
 test.describe('banners and native ads in a plain browser (test mode)', () => {
   test('the dashboard: a test banner centred in its strip, and both cards with test native ads after their indicators', async ({ page, pageErrors }, testInfo) => {
-    await openInBrowser(page);
+    await openDashboard(page);
     await expect(cards(page).locator('[role="progressbar"]')).toHaveCount(2);
     const drawn = cards(page).locator('[data-ad-view]');
     await expect(drawn).toHaveCount(2);
@@ -70,9 +44,9 @@ test.describe('banners and native ads in a plain browser (test mode)', () => {
   });
 
   test('an album page shows its banner; the about page has nothing at its foot', async ({ page, pageErrors }, testInfo) => {
-    await openInBrowser(page);
-    await dashboard(page).getByText('Album 1', { exact: true }).click();
-    const player = page.locator(`[data-route="${album('Album 1').routeName}"]`);
+    await openDashboard(page);
+    await tile(page, 'Album 1').click();
+    const player = pageOf(page, album1);
     await expect(player.locator('[data-banner-slot] [data-ad-view="banner"]')).toBeVisible();
     await expect(player.locator('[data-player-panel="loaded"]')).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('player-ads.png') });
@@ -81,7 +55,7 @@ test.describe('banners and native ads in a plain browser (test mode)', () => {
     // A fresh load at the about page's address (a hash change alone does not load a page).
     await page.goto('about:blank');
     await page.goto('./#/about');
-    const about = page.locator('[data-route="/about"]');
+    const about = aboutPage(page);
     await expect(about.getByText('Velmordan')).toBeVisible();
     await expect(about.locator('[data-banner-slot]')).toHaveCount(0);
     await expect(about.locator('[data-banner-slot-off]')).toHaveCount(1);
@@ -93,12 +67,11 @@ test.describe('tapping an ad', () => {
   test('a tap on the test banner opens its address outside the app, and the music plays on', async ({ page, pageErrors }) => {
     await recordAudioElements(page);
     await recordWindowOpens(page);
-    await openInBrowser(page);
-    await dashboard(page).getByText('Album 1', { exact: true }).click();
-    const player = page.locator(`[data-route="${album('Album 1').routeName}"]`);
-    await player.getByRole('button', { name: 'Play', exact: true }).click();
+    await openDashboard(page);
+    await tile(page, 'Album 1').click();
+    await button(page, album1, 'Play').click();
     await expectMusicPlaying(page);
-    await player.locator('[data-banner-slot] [data-ad-view="banner"]').click();
+    await pageOf(page, album1).locator('[data-banner-slot] [data-ad-view="banner"]').click();
     await expect.poll(() => windowOpens(page)).toEqual([['https://example.com/', '_blank']]);
     await expectMusicPlaying(page);
     expect(pageErrors).toEqual([]);
@@ -131,7 +104,7 @@ test.describe('banners and native ads in a native shell', () => {
   test('when every native load fails, both cards go and the six tiles close up', async ({ page, pageErrors }) => {
     await openInShell(page, { native: 'noFill' });
     await expect.poll(() => gridOrder(page)).toEqual(['Album 1', 'Album 2', 'Album 3', 'Album 4', 'Album 5', 'Album 6']);
-    const [second, third] = [await dashboard(page).getByText('Album 2', { exact: true }).boundingBox(), await dashboard(page).getByText('Album 3', { exact: true }).boundingBox()];
+    const [second, third] = [await tile(page, 'Album 2').boundingBox(), await tile(page, 'Album 3').boundingBox()];
     // Album 3 now sits right below Album 2, where the first card was.
     expect(third!.y - second!.y).toBeCloseTo(180, 0);
     expect(await impressions(page, 'v3-imp-native-ad')).toBe(0);
@@ -143,8 +116,8 @@ test.describe('banners and native ads in a native shell', () => {
     const order = ['Album 1', 'Album 2', 'Album 3', 'Album 4', 'card', 'Album 5', 'Album 6'];
     await expect.poll(() => gridOrder(page)).toEqual(order);
     await expect(cards(page).locator('[data-ad-view]')).toHaveCount(1);
-    await dashboard(page).getByText('Album 1', { exact: true }).click();
-    await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 1').routeName]);
+    await tile(page, 'Album 1').click();
+    await expect.poll(() => pageRoutes(page)).toEqual([home, album1.routeName]);
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual([home]);
     expect(await gridOrder(page)).toEqual(order);

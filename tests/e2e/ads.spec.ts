@@ -1,37 +1,9 @@
-import type { Page } from '@playwright/test';
-import { answerTestConsent, closeTestInterstitial, expect, test, testConsentForm, testInterstitial } from './fixtures';
-import { album } from './faults-kit';
+import { answerTestConsent, closeTestInterstitial, consoleLines, expect, test, testConsentForm, testInterstitial } from './fixtures';
 import { closeShellAd, installNativeShell, shellCalls, type ShellAdsScript } from './nativeShell';
+import { album, home, pageRoutes, shortSplash, splashRoute, startInShell, tile } from './pages';
 
-const home = '/dashboard_1652998864_5e68d12ed9';
 const album1 = album('Album 1').routeName;
 const album2 = album('Album 2').routeName;
-
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-const tile = (page: Page, title: string) => page.locator(`[data-route="${home}"]`).getByText(title, { exact: true });
-
-/** The app's console lines, from the first one on. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message) => lines.push(message.text()));
-  return lines;
-}
-
-/** The shortest splash (3 s): the random draw picks the minimum delay. */
-async function shortSplash(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-}
-
-async function startInShell(page: Page, ads: ShellAdsScript) {
-  await shortSplash(page);
-  await installNativeShell(page, { answers: { 'sonarelle/analytics_agent/logEventWithParameters': 0 }, ads });
-  await page.goto('./');
-}
 
 test.describe('ads in a plain browser (test mode)', () => {
   test('a first start asks for consent once; a second start does not', async ({ page, pageErrors }, testInfo) => {
@@ -70,7 +42,7 @@ test.describe('ads in a plain browser (test mode)', () => {
 
     // The splash stays under the ad until it is closed.
     await page.waitForTimeout(1000);
-    expect(await pageRoutes(page)).toEqual(['/splash']);
+    expect(await pageRoutes(page)).toEqual([splashRoute]);
     // The impression is reported to the maker's server.
     await expect.poll(() => pingServer.reports.length).toBe(1);
     expect(Object.fromEntries(pingServer.reports[0]!.searchParams)).toMatchObject({ n: 'admob', e: 'i' });
@@ -145,7 +117,7 @@ test.describe('ads in a native shell', () => {
     await startInShell(page, { interstitial: 'fill' });
     await expect.poll(async () => (await shellCalls(page)).some((call) => call.method === 'showAd'), { timeout: 10_000 }).toBe(true);
     await page.waitForTimeout(500);
-    expect(await pageRoutes(page)).toEqual(['/splash']);
+    expect(await pageRoutes(page)).toEqual([splashRoute]);
     await closeShellAd(page);
     await expect.poll(() => pageRoutes(page)).toEqual([home]);
 

@@ -1,24 +1,7 @@
-import type { Page } from '@playwright/test';
-import { answerTestConsent, expect, passStartAds, recordWindowOpens, test, windowOpens } from './fixtures';
+import { answerTestConsent, expect, recordWindowOpens, test, windowOpens } from './fixtures';
+import { aboutPage, album, dashboard, gridOrder, home, openDashboard, pageRoutes, tile } from './pages';
 
-const home = '/dashboard_1652998864_5e68d12ed9';
-const album3 = '/audioplayer_1654433383_b5cde4ffe0';
-
-const dashboard = (page: Page) => page.locator(`[data-route="${home}"]`);
-
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-async function openDashboard(page: Page) {
-  // The shortest splash: the random draw picks the minimum delay.
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-  await page.goto('./');
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
-}
+const album3 = album('Album 3').routeName;
 
 test.describe('dashboard', () => {
   test('shows its header, the eight grid entries in order and the banner strip', async ({ page, pageErrors }, testInfo) => {
@@ -27,10 +10,7 @@ test.describe('dashboard', () => {
     await expect(header.getByText('Sonarelle')).toBeVisible();
     const entries = dashboard(page).locator('[data-grid-entry]');
     await expect(entries).toHaveCount(8);
-    const kinds = await entries.evaluateAll((nodes) =>
-      nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : (node.textContent ?? '').trim())),
-    );
-    expect(kinds).toEqual(['Album 1', 'Album 2', 'card', 'Album 3', 'Album 4', 'card', 'Album 5', 'Album 6']);
+    expect(await gridOrder(page)).toEqual(['Album 1', 'Album 2', 'card', 'Album 3', 'Album 4', 'card', 'Album 5', 'Album 6']);
 
     // Every entry spans the grid's width and is half as high.
     const first = (await entries.first().boundingBox())!;
@@ -75,7 +55,7 @@ test.describe('dashboard', () => {
 
   test('a tile opens its album and back returns to the dashboard', async ({ page }) => {
     await openDashboard(page);
-    await dashboard(page).getByText('Album 3', { exact: true }).click();
+    await tile(page, 'Album 3').click();
     await expect.poll(() => pageRoutes(page)).toEqual([home, album3]);
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual([home]);
@@ -88,7 +68,7 @@ test.describe('about', () => {
     await recordWindowOpens(page);
     await page.goto('./#/about');
     await answerTestConsent(page);
-    const about = page.locator('[data-route="/about"]');
+    const about = aboutPage(page);
     await expect(about.getByText('VERSION 2.70.13 / 1.0.2')).toBeVisible();
     await expect(about.getByText('Sonarelle', { exact: true })).toBeVisible();
     await expect(about.getByText('Velmordan')).toBeVisible();

@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test';
-import { album, home } from './faults-kit';
-import { expect, passStartAds, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { album, home, openDashboard, pageRoutes, tile, topPage } from './pages';
 
 // The drawer, on the journey page: this app's configuration with the drawer on every album and
 // the dashboard (this app's own configuration shows it nowhere).
 
 const journeyPage = './journey-app/';
 
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const menuButton = (page: Page) => topPage(page).getByRole('button', { name: 'Open navigation menu' });
 const drawer = (page: Page) => topPage(page).locator('[data-drawer]');
 
-async function openJourneyPage(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-  await page.goto(journeyPage);
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
-}
-
 test.describe('the drawer', () => {
   test('the menu button opens it: the header over the primary colour, the title at its bottom start, eight rows', async ({ page, pageErrors }, testInfo) => {
-    await openJourneyPage(page);
+    await openDashboard(page, journeyPage);
     await menuButton(page).click();
     await expect(drawer(page)).toBeVisible();
     const header = drawer(page).locator('header');
@@ -58,7 +44,7 @@ test.describe('the drawer', () => {
   });
 
   test('back with the drawer open closes only the drawer, even on the first page', async ({ page }) => {
-    await openJourneyPage(page);
+    await openDashboard(page, journeyPage);
     await menuButton(page).click();
     await expect(drawer(page)).toBeVisible();
     await page.goBack();
@@ -68,7 +54,7 @@ test.describe('the drawer', () => {
   });
 
   test('"Album 3" closes the drawer and opens that album; the menu keeps its scroll position on the next page', async ({ page }) => {
-    await openJourneyPage(page);
+    await openDashboard(page, journeyPage);
     await menuButton(page).click();
     const menu = drawer(page).locator('[data-drawer-menu]');
     // A short screen, so that the menu scrolls.
@@ -99,14 +85,9 @@ test.describe('the drawer', () => {
 
 test.describe('this app\'s own build', () => {
   test('no screen shows the menu button', async ({ page }) => {
-    await page.addInitScript(() => {
-      Math.random = () => 0;
-    });
-    await page.goto('./');
-    await passStartAds(page);
-    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+    await openDashboard(page);
     await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
-    await topPage(page).getByText('Album 1', { exact: true }).click();
+    await tile(page, 'Album 1').click();
     await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 1').routeName]);
     await expect(topPage(page).getByRole('button', { name: 'Open navigation menu' })).toHaveCount(0);
   });

@@ -2,32 +2,13 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
-import { expect, passStartAds } from './fixtures';
+import { expect } from './fixtures';
+import { topPage } from './pages';
 
-// What the fault journeys share: the app's route names and tracks, reaching the dashboard, the
-// page stack, and a record of every audio element the page made (the engine's are not in the DOM).
+// What the fault journeys share: the packaged files, seeded draws, the page's visibility, and a
+// record of every audio element the page made (the engine's are not in the DOM).
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-
-interface CatalogTrack {
-  readonly path: string;
-  readonly title: string;
-}
-
-interface CatalogAlbum {
-  readonly routeName: string;
-  readonly title: string;
-  readonly tracks: readonly CatalogTrack[];
-}
-
-export const albums = (JSON.parse(readFileSync(path.join(root, 'src/config/generated/catalog.json'), 'utf8')) as { albums: CatalogAlbum[] }).albums;
-export const home = '/dashboard_1652998864_5e68d12ed9';
-
-export function album(title: string): CatalogAlbum {
-  const found = albums.find((entry) => entry.title === title);
-  if (!found) throw new Error(`No album "${title}" in the catalog`);
-  return found;
-}
 
 /** The bytes of a packaged file, as the app serves them. */
 export function packagedBytes(assetPath: string): Buffer {
@@ -45,13 +26,6 @@ export function seededDraws(seed: number): () => number {
 
 /** A glob that matches one packaged file however the app addresses it. */
 export const assetGlob = (assetPath: string) => `**/${assetPath}`;
-
-export function pageRoutes(page: Page): Promise<(string | null)[]> {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-/** The page on top of the stack. */
-export const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 
 /** Records every media element the page makes, attached to the DOM or not. */
 export async function recordAudioElements(page: Page): Promise<void> {
@@ -102,22 +76,6 @@ export async function expectMusicPlaying(page: Page): Promise<void> {
   await expect.poll(async () => (await playing()).length, { timeout: 15_000 }).toBe(1);
   const [element] = await playing();
   expect(new URL(element!.src).hostname).toBe('127.0.0.1');
-}
-
-/** Starts the app with the shortest splash, answers its first-start ads and waits for the dashboard as the only page. */
-export async function openDashboard(page: Page, address = './'): Promise<void> {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-  await page.goto(address);
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
-}
-
-export async function openAlbum(page: Page, title: string): Promise<void> {
-  await page.locator(`[data-route="${home}"]`).getByText(title, { exact: true }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([home, album(title).routeName]);
-  await expect(topPage(page).locator('[data-player-panel="loaded"]')).toBeVisible();
 }
 
 export async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<void> {

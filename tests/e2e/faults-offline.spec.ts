@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { album, expectMusicPlaying, home, openAlbum, openDashboard, pageRoutes, recordAudioElements, setVisibility, topPage } from './faults-kit';
+import { expectMusicPlaying, recordAudioElements, setVisibility } from './faults-kit';
+import { aboutRoute, album, backToDashboard, button, openAlbum, openDashboard, pageOf, pageRoutes, topPage } from './pages';
 
 // No network at all: every request off the machine is refused, the ping server's too. The app
 // needs none of it: the splash leaves, the screens work and the music comes from its own assets.
@@ -25,15 +26,15 @@ test.describe('without a network', () => {
     expect(pingServer.requests).toEqual([]);
     expect(refused.some((url) => url.includes('/v3/ping/'))).toBe(true);
 
-    await openAlbum(page, 'Album 4');
-    await expect(topPage(page).locator('[data-now-playing-title]')).toHaveText(album('Album 4').tracks[0]!.title);
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await expect.poll(() => pageRoutes(page)).toEqual([home]);
+    const album4 = album('Album 4');
+    await openAlbum(page, album4);
+    await expect(pageOf(page, album4).locator('[data-now-playing-title]')).toHaveText(album4.tracks[0]!.title);
+    await backToDashboard(page, album4);
 
     // A fresh load at the about page's address (a hash change alone does not load a page).
     await page.goto('about:blank');
     await page.goto('./#/about');
-    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual(['/about']);
+    await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([aboutRoute]);
     await expect(topPage(page)).toBeVisible();
     await expect(topPage(page)).not.toBeEmpty();
     expect(pageErrors).toEqual([]);
@@ -43,8 +44,9 @@ test.describe('without a network', () => {
     await recordAudioElements(page);
     const refused = await cutTheNetwork(page);
     await openDashboard(page);
-    await openAlbum(page, 'Album 5');
-    await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    const album5 = album('Album 5');
+    await openAlbum(page, album5);
+    await button(page, album5, 'Play').click();
     await expectMusicPlaying(page);
 
     // The return pings, and the refused ping changes nothing for the playback.
@@ -53,7 +55,7 @@ test.describe('without a network', () => {
     await setVisibility(page, 'visible');
     await expect.poll(() => refused.length).toBeGreaterThan(refusedBefore);
     await expectMusicPlaying(page);
-    await expect(topPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible();
+    await expect(button(page, album5, 'Pause')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

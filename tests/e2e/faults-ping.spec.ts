@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { home, openDashboard, pageRoutes } from './faults-kit';
+import { home, openDashboard, pageRoutes, tile } from './pages';
 
 // Bad ping answers are printed and dropped: the splash still leaves on its own time.
 const badAnswers: [name: string, body: string, contentType: string, printsError: boolean][] = [
@@ -21,7 +21,7 @@ test.describe('bad ping answers', () => {
       pingServer.answer(body, contentType);
       await openDashboard(page);
       expect(pingServer.requests).toHaveLength(1);
-      await expect(page.locator(`[data-route="${home}"]`).getByText('Album 1', { exact: true })).toBeVisible();
+      await expect(tile(page, 'Album 1')).toBeVisible();
       expect(await pageRoutes(page)).toEqual([home]);
       expect(printed.some((line) => line.startsWith('Ping url -> '))).toBe(true);
       expect(printed.some((line) => /^\w*Error: /.test(line))).toBe(printsError);

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
-import { expectMusicPlaying, home, openAlbum, openDashboard, pageRoutes, recordAudioElements, setVisibility, topPage } from './faults-kit';
+import { expectMusicPlaying, recordAudioElements, setVisibility } from './faults-kit';
+import { album, backToDashboard, button, openAlbum, openDashboard } from './pages';
 
 // The ping signing key signs the event reports; it is never written to the console or sent.
 function signingKey(): string {
@@ -21,11 +22,11 @@ test('a whole journey writes the signing key to no console line and no request',
 
   await recordAudioElements(page);
   await openDashboard(page);
-  await openAlbum(page, 'Album 6');
-  await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+  const album6 = album('Album 6');
+  await openAlbum(page, album6);
+  await button(page, album6, 'Play').click();
   await expectMusicPlaying(page);
-  await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([home]);
+  await backToDashboard(page, album6);
   await setVisibility(page, 'hidden');
   await setVisibility(page, 'visible');
   await expect.poll(() => pingServer.requests.length).toBe(2);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { albums, audioElements, home, openAlbum, openDashboard, pageRoutes, recordAudioElements, seededDraws, topPage } from './faults-kit';
+import { audioElements, recordAudioElements, seededDraws } from './faults-kit';
+import { album1, album2, albums, button, dashboard, home, openAlbum, openDashboard, pageOf, pageRoutes } from './pages';
 
 // A storm of fast taps on tiles, the app bar's Back, Play and the browser's back: the page stack
 // stays a valid one and at most one playback runs.
@@ -33,19 +34,18 @@ test.describe('a storm of taps', () => {
     test(`50 fast taps and back presses (run ${seed}) leave a valid stack and one playback`, async ({ page, pageErrors }) => {
       await recordAudioElements(page);
       await openDashboard(page);
-      const dashboard = page.locator(`[data-route="${home}"]`);
       // Banners take their height once loaded: only then do the controls stay put.
-      const strip = dashboard.locator('[data-banner-slot]');
+      const strip = dashboard(page).locator('[data-banner-slot]');
       await expect(strip.locator('[data-ad-view]')).toBeVisible();
       const stripTop = (await strip.boundingBox())!.y;
       const tiles: Point[] = [];
       for (const title of ['Album 1', 'Album 2', 'Album 3']) {
-        tiles.push(await centreOf(page, dashboard.locator('[data-grid-entry]').filter({ hasText: title }), stripTop));
+        tiles.push(await centreOf(page, dashboard(page).locator('[data-grid-entry]').filter({ hasText: title }), stripTop));
       }
-      await openAlbum(page, 'Album 1');
-      await expect(topPage(page).locator('[data-banner-slot] [data-ad-view]')).toBeVisible();
-      const back = await centreOf(page, topPage(page).getByRole('button', { name: 'Back', exact: true }));
-      const play = await centreOf(page, topPage(page).getByRole('button', { name: 'Play', exact: true }));
+      await openAlbum(page, album1);
+      await expect(pageOf(page, album1).locator('[data-banner-slot] [data-ad-view]')).toBeVisible();
+      const back = await centreOf(page, button(page, album1, 'Back'));
+      const play = await centreOf(page, button(page, album1, 'Play'));
       await page.touchscreen.tap(back.x, back.y);
       await expect.poll(() => pageRoutes(page)).toEqual([home]);
 
@@ -85,8 +85,8 @@ test.describe('a storm of taps', () => {
         await page.goBack();
         await expect.poll(() => pageRoutes(page)).toEqual([home]);
       }
-      await openAlbum(page, 'Album 2');
-      await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await openAlbum(page, album2);
+      await button(page, album2, 'Play').click();
       await expect.poll(async () => (await audioElements(page)).filter((element) => !element.paused && element.currentTime > 0.3).length, { timeout: 15_000 }).toBe(1);
       expect(pageErrors).toEqual([]);
     });

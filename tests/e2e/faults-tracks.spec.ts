@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { album, assetGlob, audioElements, chooseTrack, expectMusicPlaying, openAlbum, openDashboard, packagedBytes, recordAudioElements, seededDraws, topPage } from './faults-kit';
+import { assetGlob, audioElements, chooseTrack, expectMusicPlaying, packagedBytes, recordAudioElements, seededDraws } from './faults-kit';
+import { album, button, openAlbum, openDashboard, pageOf, topPage } from './pages';
 
 // Corrupt and missing track files: the player shows what it can, says what failed, and goes on.
 
@@ -62,9 +63,9 @@ test.describe('corrupt tags', () => {
     for (const [assetPath, body] of corrupt) await page.route(assetGlob(assetPath), (route) => route.fulfill({ status: 200, contentType: 'audio/mpeg', body }));
     await recordArtwork(page);
     await openDashboard(page);
-    await openAlbum(page, 'Album 1');
+    await openAlbum(page, first);
 
-    await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await button(page, first, 'Play').click();
     // A track that cannot play is dropped from the queue and the page goes back to one that can.
     for (const track of [random!, truncated!, whole!]) {
       await chooseTrack(page, track.title, { shown: track === whole });
@@ -77,9 +78,10 @@ test.describe('corrupt tags', () => {
     expect(shown.filter((entry) => brokenTitles.has(entry.split('|')[0]!) && entry.endsWith('|picture'))).toEqual([]);
     expect(shown.some((entry) => entry.startsWith(`${cut!.title}|`))).toBe(true);
 
-    await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-    await openAlbum(page, 'Album 3');
-    await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+    await button(page, first, 'Back').click();
+    const album3 = album('Album 3');
+    await openAlbum(page, album3);
+    await button(page, album3, 'Play').click();
     await expectPicture(page);
     expect(pageErrors).toEqual([]);
   });
@@ -97,17 +99,17 @@ test.describe('a missing or broken track file', () => {
       await recordAudioElements(page);
       await page.route(assetGlob(broken!.path), (route) => route.fulfill({ ...answer, contentType: answer.status === 200 ? 'audio/mpeg' : 'text/plain' }));
       await openDashboard(page);
-      await openAlbum(page, 'Album 2');
-      const player = topPage(page);
+      await openAlbum(page, second);
+      const player = pageOf(page, second);
       // A start item that cannot load is passed over without a message.
-      await player.getByRole('button', { name: 'Play', exact: true }).click();
+      await button(page, second, 'Play').click();
       await expect(player.locator('[data-now-playing-title]')).toHaveText(next!.title);
       await expectMusicPlaying(page);
 
       // Reached while playing, it is reported, and the page is back, paused, on a track that can play.
       await chooseTrack(page, broken!.title, { shown: false });
       await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible({ timeout: 10_000 });
-      await expect(player.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+      await expect(button(page, second, 'Play')).toBeVisible();
       await expect(player.locator('[data-now-playing-title]')).toHaveText(next!.title);
 
       await chooseTrack(page, third!.title);

@@ -135,3 +135,10 @@ export async function recordWindowOpens(page: Page): Promise<void> {
 export function windowOpens(page: Page): Promise<unknown[][]> {
   return page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
 }
+
+/** The page's console lines, from the first one on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}

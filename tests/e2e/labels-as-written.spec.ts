@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { answerTestConsent, expect, test } from './fixtures';
-import { album1, button, openDashboard, pageOf, startAlbum } from './player-kit';
+import { aboutPage, album1, button, dashboard, openDashboard, pageOf, tile } from './pages';
+import { recordPlayer, startAlbum } from './player-kit';
 
 // Labels and titles show exactly as the app writes them: no component changes their case. Read as the
 // browser draws them (innerText applies text-transform), without the decorative glyphs beside them.
@@ -27,19 +28,17 @@ async function expectAsWritten(page: Page, screen: string, labels: readonly Labe
   }
 }
 
-const dashboard = (page: Page) => page.locator('[data-route="/dashboard_1652998864_5e68d12ed9"]');
 const album = (page: Page) => pageOf(page, album1);
 const speedMenu = (page: Page) => page.getByRole('menu', { name: 'Playback speed' });
 const setAsMenu = (page: Page) => page.getByRole('menu', { name: 'Set as...' });
 const sleepPicker = (page: Page) => page.getByRole('dialog', { name: 'Sleep timer' });
-const about = (page: Page) => page.locator('[data-route="/about"]');
 
 const speeds = ['0.25x', '0.5x', '0.75x', '1.0x', '1.25x', '1.5x', '1.75x', '2x'];
 
 const screens: Record<string, readonly Label[]> = {
   dashboard: [
     { name: 'header title', at: (page) => dashboard(page).locator('[data-dashboard-header]').getByText('Sonarelle', { exact: true }), text: 'Sonarelle' },
-    { name: 'album tile', at: (page) => dashboard(page).getByText('Album 1', { exact: true }), text: 'Album 1' },
+    { name: 'album tile', at: (page) => tile(page, 'Album 1'), text: 'Album 1' },
   ],
   'album page': [
     { name: 'app bar title', at: (page) => album(page).locator('[data-app-bar-title]'), text: 'Album 1' },
@@ -61,17 +60,18 @@ const screens: Record<string, readonly Label[]> = {
     },
   ],
   'about page': [
-    { name: 'app bar title', at: (page) => about(page).locator('[data-app-bar-title]'), text: 'About' },
-    { name: 'version line', at: (page) => about(page).getByText(/^VERSION /), text: 'VERSION 2.70.13 / 1.0.2' },
-    { name: 'app name', at: (page) => about(page).getByText('Sonarelle', { exact: true }), text: 'Sonarelle' },
-    { name: 'developer account', at: (page) => about(page).getByText('Velmordan', { exact: true }), text: 'Velmordan' },
+    { name: 'app bar title', at: (page) => aboutPage(page).locator('[data-app-bar-title]'), text: 'About' },
+    { name: 'version line', at: (page) => aboutPage(page).getByText(/^VERSION /), text: 'VERSION 2.70.13 / 1.0.2' },
+    { name: 'app name', at: (page) => aboutPage(page).getByText('Sonarelle', { exact: true }), text: 'Sonarelle' },
+    { name: 'developer account', at: (page) => aboutPage(page).getByText('Velmordan', { exact: true }), text: 'Velmordan' },
     // Written in capitals in the configuration, so shown in capitals.
-    { name: 'developer-page button', at: (page) => about(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), text: "DEVELOPER'S PAGE (AD)" },
+    { name: 'developer-page button', at: (page) => aboutPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }), text: "DEVELOPER'S PAGE (AD)" },
   ],
 };
 
 test.describe('labels as written', () => {
   test('the dashboard, a playing album page, its speed menu, sleep-timer picker, set-as menu and snack bar', async ({ page }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await expectAsWritten(page, 'dashboard', screens.dashboard!);
 

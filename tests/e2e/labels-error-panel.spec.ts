@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type Plugin } from 'vite';
 import { answerTestConsent, expect, test } from './fixtures';
+import { aboutPage } from './pages';
 
 // The error panel shows only when an album's track list cannot be read, which the packaged albums
 // never give a page: it is drawn here by a page of its own, the app's ErrorView in the first
@@ -103,7 +104,7 @@ test.describe("the about page's app bar", () => {
   test('an opaque bar of the surface colour at elevation 4 keeps the dark theme\'s elevation overlay', async ({ page, pageErrors }) => {
     await page.goto('./#/about');
     await answerTestConsent(page);
-    const bar = page.locator('[data-route="/about"] .MuiAppBar-root');
+    const bar = aboutPage(page).locator('.MuiAppBar-root');
     await expect(bar).toBeVisible();
     const look = await bar.evaluate((element) => {
       const style = getComputedStyle(element);

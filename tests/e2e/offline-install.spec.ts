@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import type { Page } from '@playwright/test';
 import { expect, passStartAds, test, testConsentForm } from './fixtures';
-import { albums, audioElements, expectMusicPlaying, home, openAlbum, packagedBytes, pageRoutes, recordAudioElements, topPage } from './faults-kit';
+import { audioElements, expectMusicPlaying, packagedBytes, recordAudioElements } from './faults-kit';
+import { albums, backToDashboard, button, home, openAlbum, pageRoutes, shortSplash } from './pages';
 
 // The service worker: one visit with the network precaches the build, and the app then starts and
 // plays without one; a new build replaces the precache. The other journeys block service workers.
@@ -151,9 +152,7 @@ test.describe('offline and install', () => {
       (route) => route.fulfill({ status: 200, body: '{}', headers: { 'access-control-allow-origin': '*' } }),
     );
     await recordAudioElements(page);
-    await page.addInitScript(() => {
-      Math.random = () => 0;
-    });
+    await shortSplash(page);
     // The first visit only loads the page: its consent form is answered on the offline start.
     await page.goto('./');
     await expect(testConsentForm(page)).toBeVisible({ timeout: 10_000 });
@@ -174,12 +173,11 @@ test.describe('offline and install', () => {
     expect(await fetchInPage(page, pingUrl)).toHaveProperty('failed');
 
     for (const one of albums) {
-      await openAlbum(page, one.title);
-      await topPage(page).getByRole('button', { name: 'Play', exact: true }).click();
+      await openAlbum(page, one);
+      await button(page, one, 'Play').click();
       await expectMusicPlaying(page);
       expect((await audioElements(page)).filter((element) => !element.paused).map((element) => new URL(element.src).pathname)).toEqual([`/${one.tracks[0]!.path}`]);
-      await topPage(page).getByRole('button', { name: 'Back', exact: true }).click();
-      await expect.poll(() => pageRoutes(page)).toEqual([home]);
+      await backToDashboard(page, one);
     }
 
     // Every track is there; the audio element's ranges come back as partial answers of the packaged bytes.

@@ -1,21 +1,10 @@
-import type { ConsoleMessage, Page } from '@playwright/test';
-import { answerTestConsent, closeTestInterstitial, expect, passStartAds, test, testInterstitial } from './fixtures';
+import type { Page } from '@playwright/test';
+import { answerTestConsent, closeTestInterstitial, consoleLines, expect, passStartAds, test, testInterstitial } from './fixtures';
 import { installNativeShell, shellCalls } from './nativeShell';
+import { home, pageRoutes } from './pages';
 
 // What a ping answer may do to a start: hold the splash, but not for good; be long, but not read
 // past its limit; and, inside a shell, come through the native side.
-
-const home = '/dashboard_1652998864_5e68d12ed9';
-
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-  return lines;
-}
 
 async function splashShownAt(page: Page): Promise<number> {
   await page.goto('./');

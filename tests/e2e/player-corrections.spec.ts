@@ -1,18 +1,13 @@
 import type { Page } from '@playwright/test';
-import { assetGlob } from './faults-kit';
+import { assetGlob, chooseTrack } from './faults-kit';
 import { expect, test } from './fixtures';
+import { album1, album2, backToDashboard, button, openAlbum, openDashboard, pageOf } from './pages';
 import {
-  album1,
-  album2,
-  backToDashboard,
-  button,
   chooseSpeed,
   elementOf,
   expectPlaying,
   notificationAction,
-  openAlbum,
-  openDashboard,
-  pageOf,
+  recordPlayer,
   seekOnRail,
   startAlbum,
   timeOf,
@@ -23,6 +18,7 @@ import {
 
 test.describe('the player page shows what plays', () => {
   test('opened again while it plays at 1.5x and loops one track, the page shows 1.5x and the loop, and the audio keeps both', async ({ page, pageErrors }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album2);
     await chooseSpeed(page, album2, '1.0x', '1.5x');
@@ -39,6 +35,7 @@ test.describe('the player page shows what plays', () => {
   });
 
   test('played again from the notification after Stop, the page is active again and drives that playback', async ({ page, pageErrors }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     await notificationAction(page, { action: 'stop' });
@@ -64,6 +61,7 @@ test.describe('the player page shows what plays', () => {
   });
 
   test('a sleep timer that outlives its page shows again, counting, on the reopened page, where a press cancels it', async ({ page }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     const timer = pageOf(page, album1).locator('[data-sleep-timer]');
@@ -86,6 +84,7 @@ test.describe('the player page shows what plays', () => {
 
 test.describe('presses and keys', () => {
   test('two presses of Play in one moment leave one playback', async ({ page, pageErrors }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await openAlbum(page, album1);
     await button(page, album1, 'Play').evaluate((node) => {
@@ -100,6 +99,7 @@ test.describe('presses and keys', () => {
   });
 
   test('an arrow key on the seek bar moves 5 s, Page Up more', async ({ page }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     await button(page, album1, 'Pause').click();
@@ -113,6 +113,7 @@ test.describe('presses and keys', () => {
   });
 
   test('after the speed menu is closed with Escape, the next tap on the seek bar seeks', async ({ page }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     await button(page, album1, 'Pause').click();
@@ -129,19 +130,14 @@ test.describe('presses and keys', () => {
 test.describe('a track that cannot play', () => {
   const [first, second, third] = album2.tracks;
   const ring = (page: Page) => pageOf(page, album2).locator('[data-ring]');
-  /** Taps a track in the page's track list. */
-  const chooseTrack = async (page: Page, title: string) => {
-    const toggle = button(page, album2, 'Show the track list');
-    if (await toggle.isVisible()) await toggle.click();
-    await pageOf(page, album2).getByRole('list', { name: 'Tracks' }).getByText(title).click();
-  };
 
   test('is told, leaves the page paused on a track that can play with no ring spinning, and a later failure is told again', async ({ page, pageErrors }) => {
     for (const track of [second!, third!]) await page.route(assetGlob(track.path), (route) => route.fulfill({ status: 404, body: 'Not Found' }));
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album2);
 
-    await chooseTrack(page, second!.title);
+    await chooseTrack(page, second!.title, { shown: false });
     await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible({ timeout: 10_000 });
     await expect(button(page, album2, 'Play')).toBeVisible();
     await expect(ring(page)).toHaveAttribute('data-ring', 'full');
@@ -149,13 +145,14 @@ test.describe('a track that cannot play', () => {
 
     // Told again: the snack bar of the first failure has gone by then.
     await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeHidden({ timeout: 10_000 });
-    await chooseTrack(page, third!.title);
+    await chooseTrack(page, third!.title, { shown: false });
     await expect(page.getByText('An error has occurred while trying to play audio tack')).toBeVisible({ timeout: 10_000 });
     await expect(ring(page)).toHaveAttribute('data-ring', 'full');
     expect(pageErrors).toEqual([]);
   });
 
   test('without a network: "Network error" once, paused on the chosen track; back online, Play plays it', async ({ page, context, pageErrors }) => {
+    await recordPlayer(page);
     await openDashboard(page);
     await openAlbum(page, album2);
     await context.setOffline(true);

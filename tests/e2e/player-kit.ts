@@ -1,27 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, passStartAds } from './fixtures';
+import { expect } from './fixtures';
+import { button, openAlbum, pageOf, type Album, type Track } from './pages';
 
 // The player in real Chromium: the album's audio element really plays. The element is not in the
 // DOM, so an init script keeps every element the page loads or plays, and the handlers the page
 // gives the media session, which the journeys call as the phone's notification would.
-
-export interface Track {
-  readonly title: string;
-  readonly artist: string;
-  readonly path: string;
-}
-export interface Album {
-  readonly title: string;
-  readonly routeName: string;
-  readonly tracks: readonly Track[];
-}
-
-export const catalog = JSON.parse(readFileSync(new URL('../../src/config/generated/catalog.json', import.meta.url), 'utf8')) as { albums: Album[] };
-export const albumNamed = (title: string) => catalog.albums.find((album) => album.title === title)!;
-export const album1 = albumNamed('Album 1');
-export const album2 = albumNamed('Album 2');
-export const home = '/dashboard_1652998864_5e68d12ed9';
 
 /** What the journeys read of one audio element. */
 export interface ElementReading {
@@ -38,9 +21,7 @@ export interface Recorder {
   readonly actions: Record<string, ((details: MediaSessionActionDetails) => void) | null>;
 }
 
-export function instrument() {
-  // The shortest splash: the random draw picks the minimum delay.
-  Math.random = () => 0;
+function instrument() {
   const recorder: Recorder = { elements: [], actions: {} };
   Object.assign(window, { __player: recorder });
   const keep = (element: HTMLMediaElement) => {
@@ -98,32 +79,13 @@ export function sessionOf(page: Page) {
   });
 }
 
-export const pageOf = (page: Page, album: Album) => page.locator(`[data-route="${album.routeName}"]`);
-export const button = (page: Page, album: Album, name: string) => pageOf(page, album).getByRole('button', { name, exact: true });
 export const titleOf = (page: Page, album: Album) => pageOf(page, album).locator('[data-now-playing-title]');
 export const artistOf = (page: Page, album: Album) => pageOf(page, album).locator('[data-now-playing-artist]');
 export const fileOf = (track: Track) => track.path.split('/').pop()!;
 
-export function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-export async function openDashboard(page: Page) {
+/** Keeps the page's media elements and media-session handlers from its first script on. */
+export async function recordPlayer(page: Page): Promise<void> {
   await page.addInitScript(instrument);
-  await page.goto('./');
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
-}
-
-export async function openAlbum(page: Page, album: Album) {
-  await page.locator(`[data-route="${home}"]`).getByText(album.title, { exact: true }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([home, album.routeName]);
-  await expect(pageOf(page, album).locator('[data-player-panel="loaded"]')).toBeVisible();
-}
-
-export async function backToDashboard(page: Page, album: Album) {
-  await button(page, album, 'Back').click();
-  await expect.poll(() => pageRoutes(page)).toEqual([home]);
 }
 
 /** Where the album's element is now, in seconds. */

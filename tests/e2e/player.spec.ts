@@ -1,17 +1,11 @@
 import { expect, test } from './fixtures';
+import { album1, album2, backToDashboard, button, openAlbum, openDashboard, pageOf, type Track } from './pages';
 import {
-  type Track,
-  album1,
-  album2,
   type Recorder,
   elementOf,
   notificationAction,
+  recordPlayer,
   sessionOf,
-  pageOf,
-  button,
-  openDashboard,
-  openAlbum,
-  backToDashboard,
   timeOf,
   expectPlaying,
   expectPausedAt,
@@ -29,6 +23,7 @@ test.describe('player', () => {
   // The tracks of Album 1 last about 12 s, 4 s, 18 s and 9 s.
   test('plays the album from its page: seek, speed, next and the track list', async ({ page, pageErrors }, testInfo) => {
     const [first, second, third] = album1.tracks as [Track, Track, Track, Track];
+    await recordPlayer(page);
     await openDashboard(page);
     await openAlbum(page, album1);
 
@@ -94,6 +89,7 @@ test.describe('player', () => {
 
   test("answers the notification's actions", async ({ page, pageErrors }) => {
     const [first, second] = album1.tracks as [Track, Track];
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     const offered = () =>
@@ -156,6 +152,7 @@ test.describe('player', () => {
 
   test('keeps playing away from the page, re-attaches, and another album stops it', async ({ page, pageErrors }) => {
     const first = album1.tracks[0]!;
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
 
@@ -194,6 +191,7 @@ test.describe('player', () => {
   test('the end of the album returns to the first track, paused, at 1.0x', async ({ page, pageErrors }) => {
     const first = album1.tracks[0]!;
     const last = album1.tracks.at(-1)!;
+    await recordPlayer(page);
     await openDashboard(page);
     await startAlbum(page, album1);
     await chooseSpeed(page, album1, '1.0x', '1.5x');

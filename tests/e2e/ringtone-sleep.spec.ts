@@ -1,17 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { installNativeShell, setShellAnswer, shellCalls } from './nativeShell';
+import { album1, button, pageOf, shortSplash, tile } from './pages';
 
-const home = '/dashboard_1652998864_5e68d12ed9';
-const album1 = '/audioplayer_1653000169_2f8c677689';
-
-const albumPage = (page: Page) => page.locator(`[data-route="${album1}"]`);
+const albumPage = (page: Page) => pageOf(page, album1);
 
 /** Opens the first album from the dashboard and starts playing it. */
 async function playFirstAlbum(page: Page) {
+  await shortSplash(page);
   await page.addInitScript(() => {
-    // The shortest splash: the random draw picks the minimum delay.
-    Math.random = () => 0;
     // Keeps the app's audio elements within reach: they are never put into the document.
     const made: HTMLAudioElement[] = [];
     const RealAudio = window.Audio;
@@ -24,11 +21,10 @@ async function playFirstAlbum(page: Page) {
     Object.assign(window, { __audio: made, Audio: Recorded });
   });
   await page.goto('./');
-  const dashboard = page.locator(`[data-route="${home}"]`);
-  await expect(dashboard.getByText('Album 1', { exact: true })).toBeVisible({ timeout: 10_000 });
-  await dashboard.getByText('Album 1', { exact: true }).click();
-  await albumPage(page).getByRole('button', { name: 'Play', exact: true }).click();
-  await expect(albumPage(page).getByRole('button', { name: 'Pause', exact: true })).toBeVisible({ timeout: 10_000 });
+  await expect(tile(page, 'Album 1')).toBeVisible({ timeout: 10_000 });
+  await tile(page, 'Album 1').click();
+  await button(page, album1, 'Play').click();
+  await expect(button(page, album1, 'Pause')).toBeVisible({ timeout: 10_000 });
   await expect.poll(() => audioState(page), { timeout: 10_000 }).toMatchObject({ paused: false });
 }
 
@@ -85,7 +81,7 @@ test.describe('sleep timer', () => {
     expect(await audioState(page)).toMatchObject({ paused: false });
     await expect(timer).toHaveText(/Sleep timer/, { timeout: 8000 });
     await expect.poll(() => audioState(page)).toMatchObject({ paused: true });
-    await expect(albumPage(page).getByRole('button', { name: 'Play', exact: true })).toBeVisible();
+    await expect(button(page, album1, 'Play')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });

@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
-import { home } from './faults-kit';
-import { expect, passStartAds, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { home, openDashboard, pageRoutes, topPage } from './pages';
 
 // The settings panel with its language section, on the journey page (the language panel switched
 // on); this app's own configuration shows no panel button.
 
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
 const panelButton = (page: Page) => topPage(page).getByRole('button', { name: 'Settings' });
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Settings' });
-
-async function open(page: Page, address: string) {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-  await page.goto(address);
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
-}
 
 /** The panel's outline as drawn: its box, and whether points take taps. */
 async function outlineBox(page: Page) {
@@ -37,7 +23,7 @@ for (const locale of ['en-US', 'ar-SA']) {
     test.use({ locale });
 
     test('the panel button opens the panel over a 54 % barrier, its body from 32 to 328 and down to 320, its tab around the button', async ({ page, pageErrors }, testInfo) => {
-      await open(page, './journey-app/');
+      await openDashboard(page, './journey-app/');
       const button = panelButton(page);
       await expect(button).toBeVisible();
       const buttonBox = (await button.locator('[data-panel-face="app-bar"]').boundingBox())!;
@@ -68,7 +54,7 @@ for (const locale of ['en-US', 'ar-SA']) {
     });
 
     test('the face inside the panel, a tap outside its outline and back each close it', async ({ page }) => {
-      await open(page, './journey-app/');
+      await openDashboard(page, './journey-app/');
       const closings: [string, () => Promise<unknown>][] = [
         ['the face', () => panel(page).getByRole('button', { name: 'Close settings' }).click()],
         ['outside, below the body', () => page.mouse.click(180, 600)],
@@ -90,7 +76,7 @@ for (const locale of ['en-US', 'ar-SA']) {
 }
 
 test('this app\'s own build shows the screen title, not the panel button', async ({ page }) => {
-  await open(page, './');
+  await openDashboard(page);
   await expect(topPage(page).locator('[data-panel-button]')).toHaveCount(0);
   await expect(topPage(page).getByText('Sonarelle').first()).toBeVisible();
 });

@@ -1,10 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { expect, test } from './fixtures';
+import { catalog } from './pages';
 
 // The splash picture covers the screen, so each screen shape cuts away part of it: its wordmark
 // must lie inside what every shape keeps.
-
-const catalog = JSON.parse(readFileSync(new URL('../../src/config/generated/catalog.json', import.meta.url), 'utf8')) as { images: { splash: string } };
 
 const shapes: [name: string, width: number, height: number][] = [
   ['a 360 by 640 phone', 360, 640],

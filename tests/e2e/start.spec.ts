@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test';
+import { setVisibility } from './faults-kit';
 import { answerTestConsent, closeTestInterstitial, expect, test } from './fixtures';
 import { installNativeShell, shellCalls } from './nativeShell';
+import { album, home, pageRoutes, tile } from './pages';
 
-const home = '/dashboard_1652998864_5e68d12ed9';
-const album3 = '/audioplayer_1654433383_b5cde4ffe0';
-
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
-async function setVisibility(page: Page, state: 'hidden' | 'visible') {
-  await page.evaluate((visibility) => {
-    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
-    Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, state);
-}
+const album3 = album('Album 3').routeName;
 
 test.describe('start-up', () => {
   test('shows the splash full screen with its indicator centred, then the home route as the only route', async ({ page, pingServer, pageErrors }) => {
@@ -94,7 +82,7 @@ test.describe('start-up', () => {
     await installNativeShell(page, { 'sonarelle/analytics_agent/logEventWithParameters': 0 });
     await page.goto('./');
     await expect.poll(() => pageRoutes(page), { timeout: 8000 }).toEqual([home]);
-    await page.getByText('Album 3', { exact: true }).first().click();
+    await tile(page, 'Album 3').click();
     await expect.poll(() => pageRoutes(page)).toEqual([home, album3]);
     await page.goBack();
     await expect.poll(() => pageRoutes(page)).toEqual([home]);

@@ -1,32 +1,18 @@
 import type { Page } from '@playwright/test';
-import { album, home } from './faults-kit';
-import { expect, passStartAds, test } from './fixtures';
+import { expect, test } from './fixtures';
 import { installNativeShell, sendFromShell, shellCalls } from './nativeShell';
+import { album1, home, openDashboard, pageRoutes, shortSplash, tile, topPage } from './pages';
 
 // The system bars around the page: the app keeps clear of a status bar or a notch, and colours the
 // bars as each screen's theme says.
 
-function pageRoutes(page: Page) {
-  return page.locator('[data-route-kind="page"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-route')));
-}
-
 const themeColour = (page: Page) => page.evaluate(() => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content);
-const topPage = (page: Page) => page.locator('[data-route-kind="page"]').last();
-
-async function shortSplash(page: Page) {
-  await page.addInitScript(() => {
-    Math.random = () => 0;
-  });
-}
 
 test('in a browser, each screen gives the browser\'s bar the colour at the top of the page', async ({ page }) => {
-  await shortSplash(page);
-  await page.goto('./');
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+  await openDashboard(page);
   const onDashboard = await themeColour(page);
-  await topPage(page).getByText('Album 1', { exact: true }).click();
-  await expect.poll(() => pageRoutes(page)).toEqual([home, album('Album 1').routeName]);
+  await tile(page, 'Album 1').click();
+  await expect.poll(() => pageRoutes(page)).toEqual([home, album1.routeName]);
   await expect.poll(() => themeColour(page)).not.toBe(onDashboard);
   const onAlbum = await themeColour(page);
   expect(onAlbum).toMatch(/^#[0-9a-f]{6}$/);
@@ -48,7 +34,7 @@ test('in a shell, the bars\' look goes to the native side, and the bars keep cle
   expect(await sendFromShell(page, 'sonarelle/screen_insets', 'setInsets', { top: 24 })).toMatchObject({ kind: 'result' });
   await expect.poll(async () => (await title.boundingBox())!.y).toBeCloseTo(before + 24, 0);
 
-  await topPage(page).getByText('Album 1', { exact: true }).click();
+  await tile(page, 'Album 1').click();
   const bar = topPage(page).locator('.MuiAppBar-root').first();
   await expect.poll(async () => (await bar.boundingBox())?.height).toBeCloseTo(80, 0);
 });
@@ -56,16 +42,13 @@ test('in a shell, the bars\' look goes to the native side, and the bars keep cle
 test('in a browser drawn under a notch, the bars keep clear of the safe-area inset', async ({ page, context }) => {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: { top: 30, topMax: 30, left: 0, leftMax: 0, bottom: 0, bottomMax: 0, right: 0, rightMax: 0 } } as never);
-  await shortSplash(page);
-  await page.goto('./');
-  await passStartAds(page);
-  await expect.poll(() => pageRoutes(page), { timeout: 10_000 }).toEqual([home]);
+  await openDashboard(page);
   const header = topPage(page).locator('[data-dashboard-header]');
   const title = header.getByText('Sonarelle');
   // The title sits in the 56 of the toolbar below the 30 of the inset.
   const box = (await title.boundingBox())!;
   expect(box.y).toBeGreaterThanOrEqual(30);
   expect(box.y + box.height).toBeLessThanOrEqual(86);
-  await topPage(page).getByText('Album 1', { exact: true }).click();
+  await tile(page, 'Album 1').click();
   await expect.poll(async () => (await topPage(page).locator('.MuiAppBar-root').first().boundingBox())?.height).toBeCloseTo(86, 0);
 });
