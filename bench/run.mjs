@@ -17,6 +17,7 @@ import { startFigure } from './figures/start.mjs';
 
 const pairs = Math.max(1, Number(process.env.BENCH_PAIRS ?? 7));
 const rounds = Math.max(2, Number(process.env.BENCH_ROUNDS ?? 50));
+const longRounds = Math.max(rounds + 1, Number(process.env.BENCH_LONG_ROUNDS ?? 200));
 const began = Date.now();
 const seconds = () => ((Date.now() - began) / 1000).toFixed(0);
 const say = (text) => console.log(`[bench ${seconds()} s] ${text}`);
@@ -64,7 +65,8 @@ try {
     return artworkFigures(browser, server.url, pairs);
   });
   await figure(rows, ['size: first screen JS+CSS (gzip)', 'size: lazy JS chunks (gzip)'], 'bytes', 20_000, () => sizeFigures(network, appOut, built.entryModules));
-  await figure(rows, [`memory: heap after ${rounds} vs 1 round trip`], 'MB', 120_000, () => memoryFigure(browser, server.url, rounds));
+  const memoryRows = [`memory: heap after ${rounds} vs 1 round trip`, `memory: heap after ${longRounds} vs ${rounds} round trips`];
+  await figure(rows, memoryRows, 'MB', 300_000, () => memoryFigure(browser, server.url, rounds, longRounds));
 } finally {
   await browser.close();
 }
@@ -74,6 +76,6 @@ await server.close();
 console.log(`\n${table(rows)}\n`);
 console.log(`app: ${built.entryFile}, entry chunk by package (share of code before minifying):`);
 console.log(built.entryModules.slice(0, 12).map((item) => `  ${item.owner.padEnd(32)} ${(item.share * 100).toFixed(1)}%`).join('\n'));
-const results = { date: new Date().toISOString(), pairs, rounds, seconds: Number(seconds()), rows };
+const results = { date: new Date().toISOString(), pairs, rounds, longRounds, seconds: Number(seconds()), rows };
 await writeFile(path.join(benchDir, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 say('written to bench/results.json');

@@ -5,6 +5,7 @@ import type { TileSize } from '../../config/gridEntries';
 import type { AssetImage, EdgeInsets } from '../../config/records';
 import type { IconTheme, ShapeBorder, TextStyle } from '../../theme';
 import { cssColor } from '../../toolkit/color';
+import { useRenderAfterBlur } from '../../toolkit/renderAfterBlur';
 import { cssShape, cssTextStyle } from '../../toolkit/themeCss';
 import { backgroundImageDecoration } from '../scaffold/backgroundImageDecoration';
 
@@ -26,6 +27,8 @@ export interface DashboardTileCardProps {
 }
 
 export function DashboardTileCard({ margin, shape, image, title, titleStyle, onTap }: DashboardTileCardProps) {
+  // The tile stays under every page it opens.
+  const renderAfterBlur = useRenderAfterBlur();
   return (
     <Card
       elevation={0}
@@ -43,6 +46,7 @@ export function DashboardTileCard({ margin, shape, image, title, titleStyle, onT
     >
       <CardActionArea
         onClick={() => onTap?.()}
+        onBlur={renderAfterBlur}
         sx={{ height: '100%', borderRadius: 0, '& .MuiCardActionArea-focusHighlight': { borderRadius: 0 } }}
       >
         <div
