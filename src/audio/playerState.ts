@@ -113,5 +113,5 @@ export class PlayerState extends ValueRecordBase implements PlayerStateFields {
 }
 
 function definedOnly(changes: PlayerStateChanges): Partial<PlayerStateFields> {
-  return Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined)) as Partial<PlayerStateFields>;
+  return Object.fromEntries(Object.entries<unknown>(changes).filter(([, value]) => value !== undefined)) as Partial<PlayerStateFields>;
 }

@@ -101,7 +101,7 @@ function crashOptionsOf(settings: CrashReportingSettings): BrowserOptions {
  * Starts the client, runs `appRunner` (which must return at once), then sets the scope: the
  * configured user id and the four tags, in this order.
  */
-export async function startCrashReporting(
+export function startCrashReporting(
   settings: CrashReportingSettings,
   appRunner: () => void,
   crash: CrashClient = sentryCrashClient,
@@ -124,6 +124,7 @@ export async function startCrashReporting(
   crash.setTag('appId', settings.packageId);
   crash.setTag('appVersion', settings.versionName);
   crash.setTag('versionCode', String(settings.versionCode));
+  return Promise.resolve();
 }
 
 /**

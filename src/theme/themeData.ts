@@ -89,7 +89,7 @@ export class ThemeData implements ThemeDataFields {
 
   /** A copy with the given entries replaced; entries given as undefined keep their value. */
   copyWith(changes: Partial<ThemeDataFields>): ThemeData {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== undefined));
+    const kept = Object.fromEntries(Object.entries<unknown>(changes).filter(([, value]) => value !== undefined));
     return new ThemeData({ ...this, ...kept });
   }
 
