@@ -16,7 +16,7 @@ function pageRoutes(page: Page) {
 function gridOrder(page: Page) {
   return dashboard(page)
     .locator('[data-grid-entry]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : (node.textContent ?? '').trim())));
+    .evaluateAll((nodes) => nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : node.textContent.trim())));
 }
 
 async function shortSplash(page: Page) {

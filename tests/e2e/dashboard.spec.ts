@@ -28,7 +28,7 @@ test.describe('dashboard', () => {
     const entries = dashboard(page).locator('[data-grid-entry]');
     await expect(entries).toHaveCount(8);
     const kinds = await entries.evaluateAll((nodes) =>
-      nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : (node.textContent ?? '').trim())),
+      nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : node.textContent.trim())),
     );
     expect(kinds).toEqual(['Album 1', 'Album 2', 'card', 'Album 3', 'Album 4', 'card', 'Album 5', 'Album 6']);
 
