@@ -29,6 +29,19 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...browserGlobals] },
   },
   {
+    // Typed rules for asynchronous faults, over every file the two tsconfigs cover (the .mjs scripts
+    // through allowJs). `project` rather than the project service: that one only finds files of a
+    // tsconfig.json, not of tsconfig.node.json. bench/ is in neither and stays untyped.
+    files: ['**/*.{ts,tsx,mts}', 'scripts/**/*.mjs', 'tools/**/*.js', 'eslint.config.js'],
+    languageOptions: { parserOptions: { project: ['./tsconfig.json', './tsconfig.node.json'], tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+      '@typescript-eslint/require-await': 'error',
+      '@typescript-eslint/no-unnecessary-condition': 'error',
+    },
+  },
+  {
     files: ['scripts/**', 'tools/**', 'tests/**', 'bench/**', '*.config.{js,ts}', '.ci/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

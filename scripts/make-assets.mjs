@@ -59,7 +59,9 @@ function ffmpeg(args, input) {
     maxBuffer: 64 * 1024 * 1024,
   });
   if (run.status !== 0) {
-    throw new Error(`ffmpeg failed (${args.at(-1)}):\n${run.stderr?.toString() ?? run.error}`);
+    // No stderr at all when ffmpeg could not be started, though the types say there always is one.
+    const stderr = /** @type {Buffer | null} */ (run.stderr);
+    throw new Error(`ffmpeg failed (${args.at(-1)}):\n${stderr?.toString() ?? run.error}`);
   }
 }
 

@@ -88,7 +88,8 @@ describe('BannerSlot', () => {
     const { container } = render(inTheme(<BannerSlot config={dashboardConfig.get()} />));
     const [ad] = banners();
     expect([ad?.loads, ad?.size]).toEqual([1, { width: 320, height: 50 }]);
-    await act(async () => ad!.fill());
+    act(() => { ad!.fill(); });
+    await act(async () => {});
     const box = container.querySelector('[data-banner-view="adMob"]') as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['320px', '50px']);
     expect(ad!.mounted.size).toBe(1);
@@ -102,7 +103,8 @@ describe('BannerSlot', () => {
     registered(adMob);
     const { container, unmount } = render(inTheme(<BannerSlot config={dashboardConfig.get()} />));
     const [ad] = banners();
-    await act(async () => ad!.fail());
+    act(() => { ad!.fail(); });
+    await act(async () => {});
     expect(ad!.disposals).toBe(1);
     const box = container.querySelector('[data-banner-view="failed"]') as HTMLElement;
     expect([box.style.width, box.style.height]).toEqual(['0px', '0px']);

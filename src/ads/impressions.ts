@@ -15,5 +15,5 @@ export function sendImpression(event: ImpressionEvent, unit: AdUnit): void {
 
 /** An ad event's arguments as the developer log and the diagnostic lines show them. */
 export function argumentsText(args: unknown): string {
-  return JSON.stringify(args) ?? String(args);
+  return (JSON.stringify(args) as string | undefined) ?? String(args);
 }

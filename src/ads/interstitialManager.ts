@@ -26,7 +26,7 @@ export class InterstitialManager implements NavigationListener, InterstitialUnit
   setInterstitialDelay(ms?: number | null): void {
     if (ms === undefined || ms === null) return;
     if (typeof ms !== 'number' || !Number.isSafeInteger(ms)) {
-      throw new TypeError(`An interstitial interval must be a whole number of milliseconds, got ${JSON.stringify(ms) ?? String(ms)}`);
+      throw new TypeError(`An interstitial interval must be a whole number of milliseconds, got ${(JSON.stringify(ms) as string | undefined) ?? String(ms)}`);
     }
     if (ms < 0) throw new RangeError(`An interstitial interval cannot be negative, got ${ms}`);
     this.minIntervalMs = ms;

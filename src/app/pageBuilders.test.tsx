@@ -17,7 +17,7 @@ function renderPage(Page: (props: { readonly name: string }) => ReactNode, name:
 
 describe('pageLoadedApart', () => {
   it('draws a page whose module is already in at its first render, without the fallback', async () => {
-    const page = pageLoadedApart(async () => Greeting);
+    const page = pageLoadedApart(() => Promise.resolve(Greeting));
     await page.preload();
     renderPage(page.Page, 'Ada');
     expect(screen.getByText('Hello Ada')).toBeTruthy();
@@ -29,7 +29,8 @@ describe('pageLoadedApart', () => {
     const page = pageLoadedApart(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
     const { rerender } = renderPage(page.Page, 'Ada');
     expect(screen.getByText('loading')).toBeTruthy();
-    await act(async () => finish(Greeting));
+    act(() => { finish(Greeting); });
+    await act(async () => {});
     expect(screen.getByText('Hello Ada')).toBeTruthy();
     rerender(
       <Suspense fallback={<p>loading</p>}>

@@ -74,9 +74,9 @@ describe('StartupGate', () => {
       </ProviderScope>,
     );
     await settle();
-    act(() => vi.advanceTimersByTime(2999));
+    act(() => { vi.advanceTimersByTime(2999); });
     expect(navigateWithListeners).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(navigator.routes.map((route) => route.name)).toEqual([home.routeName]);
   });
 });

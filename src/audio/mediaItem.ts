@@ -54,7 +54,7 @@ export class MediaItem extends ValueRecordBase implements MediaItemFields {
   /** A new record with the given fields changed; a field given as undefined keeps its value. */
   copyWith(changes: MediaItemChanges): MediaItem {
     const next: Record<string, unknown> = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes)) if (value !== undefined) next[key] = value;
+    for (const [key, value] of Object.entries<unknown>(changes)) if (value !== undefined) next[key] = value;
     return new MediaItem(next as unknown as MediaItemFields);
   }
 

@@ -291,12 +291,14 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     return this.engine.seekToPrevious();
   }
 
-  override async fastForward(): Promise<void> {
+  override fastForward(): Promise<void> {
     this.detach(this.seekBy(seekStepMs), 'fast-forward');
+    return Promise.resolve();
   }
 
-  override async rewind(): Promise<void> {
+  override rewind(): Promise<void> {
     this.detach(this.seekBy(-seekStepMs), 'rewind');
+    return Promise.resolve();
   }
 
   /** Seeks by `offset` from the current position, kept inside the item. */
@@ -322,8 +324,9 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     await this.engine.setSpeed(speed);
   }
 
-  override async setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
+  override setRepeatMode(mode: AudioServiceRepeatMode): Promise<void> {
     this.detach(this.engine.setLoopMode(loopModeOf(mode)), 'set loop mode');
+    return Promise.resolve();
   }
 
   override async setShuffleMode(mode: AudioServiceShuffleMode): Promise<void> {
@@ -335,11 +338,12 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     this.detach(this.engine.setShuffleModeEnabled(true), 'shuffle on');
   }
 
-  override async skipToQueueItem(index: number): Promise<void> {
-    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return;
+  override skipToQueueItem(index: number): Promise<void> {
+    if (!Number.isInteger(index) || index < 0 || index >= this.queue.value.length) return Promise.resolve();
     const at = queueIndexOf(index, this.engine);
-    if (at === undefined) return;
+    if (at === undefined) return Promise.resolve();
     this.detach(this.engine.seek(0, at), 'skip to queue item');
+    return Promise.resolve();
   }
 
   override async addQueueItem(item: MediaItem): Promise<void> {
@@ -352,10 +356,10 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     this.queue.next(queue);
   }
 
-  override async removeQueueItemAt(index: number): Promise<void> {
+  override removeQueueItemAt(index: number): Promise<void> {
     const queue = this.queue.value;
     if (!Number.isInteger(index) || index < 0 || index >= queue.length) {
-      throw new RangeError(`No queue item at ${index} in a queue of ${queue.length}`);
+      return Promise.reject(new RangeError(`No queue item at ${index} in a queue of ${queue.length}`));
     }
     if (index < this.playlist.length) {
       this.playlist.splice(index, 1);
@@ -363,6 +367,7 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     }
     queue.splice(index, 1);
     this.queue.next(queue);
+    return Promise.resolve();
   }
 
   /** Runs an engine call without waiting for it; its failure goes to the diagnostic hook only. */

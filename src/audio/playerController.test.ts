@@ -25,9 +25,9 @@ class StubArtworkReader extends ArtworkReader {
   constructor(private readonly pictures: Record<string, Uint8Array> = {}) {
     super();
   }
-  override async readArtwork(id: string): Promise<Uint8Array | undefined> {
+  override readArtwork(id: string): Promise<Uint8Array | undefined> {
     this.asked.push(id);
-    return this.pictures[id];
+    return Promise.resolve(this.pictures[id]);
   }
 }
 
@@ -173,7 +173,10 @@ describe('playTrackAt', () => {
   });
 
   it.each([
-    ['in the same task', async (start: () => Promise<void>) => void Promise.all([start(), start()])],
+    ['in the same task', (start: () => Promise<void>) => {
+      void Promise.all([start(), start()]);
+      return Promise.resolve();
+    }],
     ['a moment apart', async (start: () => Promise<void>) => {
       void start();
       await new Promise((resolve) => setTimeout(resolve, 1));

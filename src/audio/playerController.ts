@@ -104,10 +104,11 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   /** Marks a track of the list; an index outside it is refused. */
-  async selectTrack(index: number): Promise<void> {
+  selectTrack(index: number): Promise<void> {
     const item = this.state.tracks[index];
-    if (!item) throw new RangeError(`No track at index ${index}`);
+    if (!item) return Promise.reject(new RangeError(`No track at index ${index}`));
     this.update({ selectedItem: item, selectedIndex: index });
+    return Promise.resolve();
   }
 
   /** Makes this page the active player and plays the list from the index. */
@@ -215,7 +216,7 @@ export class PlayerController extends StateController<PlayerState> {
     // The previous handler's stop set the tracker to "stopped".
     this.tracker.setActivePlayer(pageId);
     this.watchHandlerState();
-    await this.watchProgress();
+    this.watchProgress();
     this.watchErrors();
     this.play();
     this.watchPlaying();
@@ -230,7 +231,7 @@ export class PlayerController extends StateController<PlayerState> {
     this.watchHandlerState();
     this.watchPlaying();
     await this.watchArtwork();
-    await this.watchProgress();
+    this.watchProgress();
     // What the page shows is what plays: the speed and the loop mode chosen on an earlier page too.
     const { engine } = handler;
     this.update({ isActive: true, speed: engine.speed, loopMode: engine.loopMode, isPlaying: engine.playing, position: engine.position, duration: engine.duration ?? 0 });
@@ -274,7 +275,7 @@ export class PlayerController extends StateController<PlayerState> {
     );
   }
 
-  private async watchProgress(): Promise<void> {
+  private watchProgress(): void {
     this.watch('durationSubscription', (handler) => handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
     this.watch('positionSubscription', (handler) =>
       handler.positionStream.subscribe((position) => {

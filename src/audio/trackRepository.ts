@@ -36,7 +36,8 @@ export function mediaItemOf(entry: TrackEntry): MediaItem {
 export class TrackRepository {
   constructor(private readonly source: TrackSource) {}
 
-  async mediaItems(): Promise<ContentSourceResponse> {
-    return new ContentSourceResponse(this.source.entries.map(mediaItemOf));
+  /** Rejects, rather than throws, on an entry of an unknown kind. */
+  mediaItems(): Promise<ContentSourceResponse> {
+    return new Promise((resolve) => resolve(new ContentSourceResponse(this.source.entries.map(mediaItemOf))));
   }
 }

@@ -78,7 +78,7 @@ describe('RouteChangeObserver', () => {
       initialRoute: '/dashboard_1',
       observers: [new RouteChangeObserver(tracker)],
     });
-    navigator.pushNamed('/audioplayer_1');
+    void navigator.pushNamed('/audioplayer_1');
     tracker.setActivePlayer(STOPPED_PLAYER_ID);
     void navigator.push(dialogRoute({ builder: () => null }));
     // The dialog has no name: the orientations stay, but "stopped" is cleared.

@@ -18,11 +18,11 @@ function setUp() {
   });
   const continuations = new Map<string, Continuation>();
   const listen = (name: string, answer: Answer): NavigationListener => ({
-    onNavigate: async (_target, continuation) => {
+    onNavigate: (_target, continuation) => {
       log.push(`ask ${name}`);
       continuations.set(name, continuation);
-      if (answer === 'throws') throw new Error(`${name} failed`);
-      return answer === 'yes';
+      if (answer === 'throws') return Promise.reject(new Error(`${name} failed`));
+      return Promise.resolve(answer === 'yes');
     },
     didNavigate: (target) => log.push(`told ${name} ${target.title}`),
   });
@@ -118,9 +118,9 @@ describe('navigateWithListeners', () => {
     const { hub, listen } = setUp();
     const late = listen('late', 'no');
     hub.addListener({
-      onNavigate: async () => {
+      onNavigate: () => {
         hub.addListener(late);
-        return false;
+        return Promise.resolve(false);
       },
       didNavigate: () => undefined,
     });

@@ -71,7 +71,7 @@ export class NavigationHub {
   async navigateWithListeners(target: ScreenConfig, continuation: Continuation): Promise<void> {
     // Listeners that join while this walk waits take part from the next navigation on.
     const listeners = [...this.registered];
-    let started = false;
+    let started = false as boolean;
     let takenOver = false;
     const navigation = () => {
       // At most once: a listener that runs it twice, or the failure path, must not move twice.

@@ -10,9 +10,9 @@ function setUp() {
   const asked: string[] = [];
   const hub = new NavigationHub({ logEvent: (_id, parameters) => events.push(parameters.to as string), captureException: () => undefined });
   hub.addListener({
-    onNavigate: async (target) => {
+    onNavigate: (target) => {
       asked.push(target.routeName);
-      return false;
+      return Promise.resolve(false);
     },
     didNavigate: () => undefined,
   });
@@ -27,8 +27,8 @@ function setUp() {
 describe('ScreenRouteObserver', () => {
   it('a back step from an album page offers the listeners that page, and moves nowhere else', async () => {
     const { navigator, events, asked, album, dashboard, settle } = setUp();
-    navigator.pushNamedAndRemoveUntil(dashboard.routeName, () => false);
-    navigator.pushNamed(album.routeName);
+    void navigator.pushNamedAndRemoveUntil(dashboard.routeName, () => false);
+    void navigator.pushNamed(album.routeName);
     await settle();
     expect(asked).toEqual([]);
     navigator.pop();
@@ -40,7 +40,7 @@ describe('ScreenRouteObserver', () => {
 
   it('closing a dialog on a page asks nobody', async () => {
     const { navigator, asked, album, observer, settle } = setUp();
-    navigator.pushNamed(album.routeName);
+    void navigator.pushNamed(album.routeName);
     void navigator.push(dialogRoute({ builder: () => null }));
     navigator.pop();
     await settle();
@@ -50,7 +50,7 @@ describe('ScreenRouteObserver', () => {
 
   it('a back step from a route the table does not hold asks nobody', async () => {
     const { navigator, asked, settle } = setUp();
-    navigator.pushNamed('/elsewhere');
+    void navigator.pushNamed('/elsewhere');
     navigator.pop();
     await settle();
     expect(asked).toEqual([]);

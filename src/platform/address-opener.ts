@@ -30,11 +30,15 @@ type WindowOpen = (url: string, target: string) => Window | null;
 export class BrowserAddressOpener implements AddressOpener {
   constructor(private readonly open: () => WindowOpen = () => window.open.bind(window)) {}
 
-  async canOpen(address: string): Promise<boolean> {
-    return openableAddress(address) !== undefined;
+  canOpen(address: string): Promise<boolean> {
+    return Promise.resolve(openableAddress(address) !== undefined);
   }
 
-  async openExternally(address: string): Promise<boolean> {
+  openExternally(address: string): Promise<boolean> {
+    return Promise.resolve(this.openNow(address));
+  }
+
+  private openNow(address: string): boolean {
     const url = openableAddress(address);
     if (!url) return false;
     let opened: Window | null;

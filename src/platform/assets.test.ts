@@ -55,7 +55,7 @@ describe('FetchedAssets', () => {
   });
 
   it('answers the bytes fetched from the asset\u2019s URL', async () => {
-    const fetch = vi.fn(async () => new Response(new Uint8Array([1, 2, 3])));
+    const fetch = vi.fn(() => Promise.resolve(new Response(new Uint8Array([1, 2, 3]))));
     vi.stubGlobal('fetch', fetch);
     expect(await new FetchedAssets(base).assetBytes('downloaded_assets/a.mp3')).toEqual(new Uint8Array([1, 2, 3]));
     expect(fetch).toHaveBeenCalledWith('https://app.example/sonarelle/downloaded_assets/a.mp3');
@@ -75,7 +75,7 @@ describe('FetchedAssets', () => {
   });
 
   it.each([
-    ['a missing file', async () => new Response('', { status: 404 }), 'Asset "downloaded_assets/a.mp3" could not be loaded: HTTP 404'],
+    ['a missing file', () => Promise.resolve(new Response('', { status: 404 })), 'Asset "downloaded_assets/a.mp3" could not be loaded: HTTP 404'],
     ['a network failure', async () => Promise.reject(new TypeError('Failed to fetch')), 'Asset "downloaded_assets/a.mp3" could not be loaded: Failed to fetch'],
   ])('rejects %s with an AssetLoadError', async (_, fetch, message) => {
     vi.stubGlobal('fetch', fetch);

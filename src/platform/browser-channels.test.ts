@@ -30,7 +30,7 @@ describe('BrowserChannels', () => {
     expect(shell.sent).toEqual([{ kind: 'result', id: 3, result: 'app play' }]);
   });
 
-  it('reports bridge trouble through its warning line', async () => {
+  it('reports bridge trouble through its warning line', () => {
     const warnings: string[] = [];
     const shell = new FakeNativeShell();
     new BrowserChannels({ [NATIVE_BRIDGE_NAME]: shell }, (line) => warnings.push(line));

@@ -37,7 +37,7 @@ function detailsText(details: unknown): string {
   if (details === undefined || details === null) return 'null';
   if (typeof details === 'string') return details;
   try {
-    return JSON.stringify(details) ?? String(details);
+    return (JSON.stringify(details) as string | undefined) ?? String(details);
   } catch {
     return String(details);
   }

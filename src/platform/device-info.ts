@@ -26,7 +26,7 @@ export class ChannelDeviceInfo implements DeviceInfo {
   async sdkLevel(): Promise<number> {
     const answer = await this.channel.invokeMethod(SDK_LEVEL_METHOD);
     if (!Number.isSafeInteger(answer) || (answer as number) < 0) {
-      throw new TypeError(`The device answered ${JSON.stringify(answer) ?? 'nothing'} for its SDK level, not a whole number`);
+      throw new TypeError(`The device answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'} for its SDK level, not a whole number`);
     }
     return answer as number;
   }

@@ -17,7 +17,7 @@ export function base64Url(bytes: Uint8Array): string {
 }
 
 function subtleCrypto(): SubtleCrypto {
-  const subtle = globalThis.crypto?.subtle;
+  const subtle = (globalThis.crypto as Partial<Crypto> | undefined)?.subtle;
   if (!subtle) throw new Error('Web Crypto is not available here (it needs a secure context)');
   return subtle;
 }

@@ -63,7 +63,7 @@ export async function requestWithin<T>(url: string, timeoutMs: number | undefine
     throw new RangeError(`An HTTP time-out must be a positive number of milliseconds, got ${timeoutMs}`);
   }
   const controller = new AbortController();
-  let timedOut = false;
+  let timedOut = false as boolean;
   const timer =
     timeoutMs === undefined
       ? undefined

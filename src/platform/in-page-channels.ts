@@ -35,6 +35,6 @@ export class InPageChannels implements ChannelMessenger {
   async sendToApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
     const handler = this.appHandlers.get(channel);
     if (!handler) throw new MissingPluginError(channel, method);
-    return handler({ method, args });
+    return await handler({ method, args });
   }
 }

@@ -39,7 +39,7 @@ export function localeText(locale: Locale, separator = '_'): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join(separator);
 }
 
-type LanguageSource = Pick<Navigator, 'languages' | 'language'>;
+type LanguageSource = Partial<Pick<Navigator, 'languages'>> & Pick<Navigator, 'language'>;
 
 export class BrowserLocales implements Locales {
   constructor(private readonly source: () => LanguageSource = () => navigator) {}

@@ -65,7 +65,7 @@ export function jsonProblem(value: unknown, path: string, open: Set<object> = ne
   const isArray = Array.isArray(value);
   const prototype = Object.getPrototypeOf(value) as unknown;
   if (!isArray && prototype !== Object.prototype && prototype !== null) {
-    return `${path} is a ${value.constructor?.name ?? 'object'}, not a plain object`;
+    return `${path} is a ${(value.constructor as { name?: string } | undefined)?.name ?? 'object'}, not a plain object`;
   }
   open.add(value);
   try {

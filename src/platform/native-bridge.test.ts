@@ -178,7 +178,7 @@ describe('NativeBridge, senders', () => {
 
   it('listens to a bridge injected later, and stops listening to one that was replaced', async () => {
     const host: Record<string, unknown> = {};
-    const bridge = new NativeBridge(host, async () => 'answered');
+    const bridge = new NativeBridge(host, () => Promise.resolve('answered'));
     bridge.attach();
     const first = new FakeNativeShell();
     host[NATIVE_BRIDGE_NAME] = first;
@@ -200,7 +200,7 @@ describe('NativeBridge, senders', () => {
     ['a plain value', 'bridge'],
     ['null', null],
   ])('takes %s for no bridge', async (_, injected) => {
-    const bridge = new NativeBridge({ [NATIVE_BRIDGE_NAME]: injected }, async () => null);
+    const bridge = new NativeBridge({ [NATIVE_BRIDGE_NAME]: injected }, () => Promise.resolve(null));
     expect(bridge.available()).toBe(false);
     await expect(bridge.invoke('c', 'm', null)).rejects.toThrow(MissingPluginError);
   });

@@ -64,7 +64,7 @@ export class NativeBridge {
   private readonly pending = new Map<number, PendingCall>();
   /** The bridge object whose messages the page takes in; no other sender reaches `receive`. */
   private listening: NativeBridgeObject | undefined;
-  private readonly listener: BridgeListener = (event) => this.receive(event?.data);
+  private readonly listener: BridgeListener = (event: { readonly data?: unknown } | undefined) => this.receive(event?.data);
 
   constructor(
     private readonly host: BridgeHost,

@@ -25,7 +25,7 @@ export class ChannelPermissions implements Permissions {
   async requestStorage(): Promise<boolean> {
     const answer = await this.channel.invokeMethod(REQUEST_STORAGE_METHOD);
     if (typeof answer !== 'boolean') {
-      throw new TypeError(`The phone answered ${JSON.stringify(answer) ?? 'nothing'} to ${REQUEST_STORAGE_METHOD}, not true or false`);
+      throw new TypeError(`The phone answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'} to ${REQUEST_STORAGE_METHOD}, not true or false`);
     }
     return answer;
   }

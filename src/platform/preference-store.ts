@@ -86,15 +86,16 @@ export class PreferencesStore {
     return stored.value as ValueOf<K> | undefined;
   }
 
-  private async write(key: string, value: StoredPreference | undefined): Promise<void> {
-    if (typeof key !== 'string' || key === '') throw new TypeError('A preference key must be a non-empty text');
+  private write(key: string, value: StoredPreference | undefined): Promise<void> {
+    if (typeof key !== 'string' || key === '') return Promise.reject(new TypeError('A preference key must be a non-empty text'));
     try {
       this.persist(key, value);
     } catch (error) {
-      throw new PreferencesError(`Could not save preference "${key}": ${errorText(error)}`, { cause: error });
+      return Promise.reject(new PreferencesError(`Could not save preference "${key}": ${errorText(error)}`, { cause: error }));
     }
     if (value === undefined) this.values.delete(key);
     else this.values.set(key, value);
+    return Promise.resolve();
   }
 }
 

@@ -48,7 +48,7 @@ export function decodePreference(text: string): StoredPreference | undefined {
 export class LocalStoragePreferences implements Preferences {
   private loading: Promise<PreferencesStore> | undefined;
 
-  constructor(private readonly storage: () => Storage = () => window.localStorage) {}
+  constructor(private readonly storage: () => Storage | null = () => window.localStorage) {}
 
   load(): Promise<PreferencesStore> {
     if (!this.loading) {
@@ -66,8 +66,9 @@ export class LocalStoragePreferences implements Preferences {
     let storage: Storage;
     const values = new Map<string, StoredPreference>();
     try {
-      storage = this.storage();
-      if (!storage) throw new Error('localStorage is not available');
+      const found = this.storage();
+      if (!found) throw new Error('localStorage is not available');
+      storage = found;
       for (let index = 0; index < storage.length; index += 1) {
         const name = storage.key(index);
         if (name === null || !name.startsWith(PREFERENCE_KEY_PREFIX)) continue;

@@ -86,7 +86,7 @@ function checkDownloadUrl(url: string): void {
 
 function booleanAnswer(method: string, answer: unknown): boolean {
   if (typeof answer !== 'boolean') {
-    throw new TypeError(`The phone answered ${JSON.stringify(answer) ?? 'nothing'} to ${method}, not true or false`);
+    throw new TypeError(`The phone answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'} to ${method}, not true or false`);
   }
   return answer;
 }

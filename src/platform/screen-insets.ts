@@ -102,7 +102,7 @@ export class BrowserScreenInsets implements ScreenInsets {
   }
 
   private measure(): Insets {
-    if (typeof document === 'undefined' || !document.body) return NO_INSETS;
+    if (typeof document === 'undefined' || !(document.body as HTMLElement | null)) return NO_INSETS;
     if (!this.probe) {
       const probe = document.createElement('div');
       probe.setAttribute('aria-hidden', 'true');

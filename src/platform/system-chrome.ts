@@ -84,10 +84,10 @@ export class BrowserSystemChrome implements SystemChrome {
     return true;
   }
 
-  async setSystemUIOverlayStyle(style: SystemBarStyle): Promise<void> {
-    if (this.toShell('setSystemUIOverlayStyle', { style: { ...style } })) return;
+  setSystemUIOverlayStyle(style: SystemBarStyle): Promise<void> {
+    if (this.toShell('setSystemUIOverlayStyle', { style: { ...style } })) return Promise.resolve();
     const colour = style.statusBarColor ?? style.pageColor;
-    if (colour === undefined) return;
+    if (colour === undefined) return Promise.resolve();
     const head = this.root().ownerDocument.head;
     let meta = head.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
     if (!meta) {
@@ -96,24 +96,27 @@ export class BrowserSystemChrome implements SystemChrome {
       head.append(meta);
     }
     meta.content = cssHex(colour);
+    return Promise.resolve();
   }
 
-  async setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
-    if (this.toShell('setPreferredOrientations', { orientations: [...orientations] })) return;
+  setPreferredOrientations(orientations: readonly DeviceOrientation[]): Promise<void> {
+    if (this.toShell('setPreferredOrientations', { orientations: [...orientations] })) return Promise.resolve();
     const lock = orientationLockFor(orientations);
     try {
       const target = this.orientation();
       if (lock === undefined) target?.unlock?.();
       // Not awaited: some browsers keep a lock request pending until the page goes full screen.
-      else target?.lock?.(lock)?.catch(() => undefined);
+      else target?.lock?.(lock).catch(() => undefined);
     } catch {
       // Refused outright: the page keeps the orientation it has.
     }
+    return Promise.resolve();
   }
 
-  async setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void> {
-    if (this.toShell('setEnabledSystemUIOverlays', { overlays: [...overlays] })) return;
+  setEnabledSystemUIOverlays(overlays: readonly SystemUiOverlay[]): Promise<void> {
+    if (this.toShell('setEnabledSystemUIOverlays', { overlays: [...overlays] })) return Promise.resolve();
     // A browser has no separate bars to hide; only "none at all" changes the page.
     this.root().classList.toggle(IMMERSIVE_CLASS, overlays.length === 0);
+    return Promise.resolve();
   }
 }

@@ -31,7 +31,7 @@ export async function answerRequest<I, O>(
 export function serveWorkerJob<I, O>(job: (input: I) => O | Promise<O>, options: WorkerJobOptions<O> = {}): void {
   const scope = globalThis as unknown as WorkerScope;
   scope.addEventListener('message', (event) => {
-    const request = event.data as WorkerRequest;
+    const request = event.data as WorkerRequest | null | undefined;
     if (typeof request?.id !== 'number') return;
     void answerRequest(job, request, options).then(({ answer, transfer }) => scope.postMessage(answer, transfer));
   });

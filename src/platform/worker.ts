@@ -96,7 +96,7 @@ export class BrowserWorkers implements SeparateWorkers {
       worker.pending.clear();
     };
     worker.port.addEventListener('error', (event) => {
-      event.preventDefault?.();
+      event.preventDefault();
       breakDown('broke down');
     });
     worker.port.addEventListener('messageerror', () => breakDown('sent an answer that could not be read'));

@@ -84,6 +84,7 @@ export async function startCrashReporting(settings: CrashReportingSettings, appR
   crash.setTag('appId', settings.packageId);
   crash.setTag('appVersion', settings.versionName);
   crash.setTag('versionCode', String(settings.versionCode));
+  return Promise.resolve();
 }
 
 /**

@@ -37,7 +37,7 @@ export function pingManagerInstance(): PingManager | undefined {
 }
 
 function textOf(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
+  return (JSON.stringify(value) as string | undefined) ?? String(value);
 }
 
 function wholeNumber(key: string, value: unknown): number {

@@ -12,9 +12,10 @@ function ShowTracker() {
 }
 
 async function unmountAndSettle(unmount: () => void): Promise<void> {
-  await act(async () => {
+  act(() => {
     unmount();
   });
+  await act(async () => {});
 }
 
 describe('ControllerProvider with create', () => {
@@ -67,8 +68,9 @@ describe('ControllerProvider with create', () => {
   it('passes a failing close to the error report instead of throwing it', async () => {
     const hostReport = vi.fn();
     vi.stubGlobal('reportError', hostReport);
-    class Stubborn extends StateController<string> {
-      override close(): Promise<void> {
+    // Any closable, not only a state controller, may answer its close with a promise.
+    class Stubborn {
+      close(): Promise<void> {
         return Promise.reject(new Error('cannot close'));
       }
     }
@@ -77,7 +79,7 @@ describe('ControllerProvider with create', () => {
       return null;
     }
     const { unmount } = render(
-      <ControllerProvider kind={Stubborn} create={() => new Stubborn('x')}>
+      <ControllerProvider kind={Stubborn} create={() => new Stubborn()}>
         <Read />
       </ControllerProvider>,
     );

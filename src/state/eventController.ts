@@ -21,7 +21,7 @@ function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
 }
 
 function nameOf(event: object): string {
-  return event.constructor?.name || 'event';
+  return (event.constructor as { name?: string } | undefined)?.name || 'event';
 }
 
 /**

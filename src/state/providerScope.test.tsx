@@ -154,9 +154,9 @@ describe('provider hooks', () => {
       </ProviderScope>,
     );
     const volume = container.read(volumeProvider.notifier);
-    act(() => (volume.state = 3));
-    act(() => (volume.state = 8));
-    act(() => (volume.state = 9));
+    act(() => { volume.state = 3; });
+    act(() => { volume.state = 8; });
+    act(() => { volume.state = 9; });
     expect(renders).toEqual(['quiet', 'loud']);
     expect(screen.getByText('loud')).toBeTruthy();
   });

@@ -79,9 +79,11 @@ export class BufferedSingleSubscription<T> {
     if (this.flushing || !this.listener) return;
     this.flushing = true;
     try {
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- next() may unsubscribe the listener; TS keeps the narrowing across the call
       while (this.buffer.length > 0 && this.listener) {
         this.listener.next(this.buffer.shift() as T);
       }
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- as above: the listener may have left while being fed
       if (this.closed && this.listener) {
         const listener = this.listener;
         this.listener = undefined;

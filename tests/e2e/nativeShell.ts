@@ -61,7 +61,7 @@ export async function installNativeShell(page: Page, answersOrOptions: ShellAnsw
     'answers' in answersOrOptions || 'ads' in answersOrOptions ? (answersOrOptions as ShellOptions) : { answers: answersOrOptions as ShellAnswers };
   await page.addInitScript(
     ({ scripted, ads }: { scripted: ShellAnswers; ads: Required<ShellAdsScript> }) => {
-      type Outcome = { result: unknown } | { error: { code: string; message: string | null } } | 'never';
+      type Outcome = { result: unknown } | { error: { code: string; message?: string | null } } | 'never';
       type Message = { kind: string; id: number; channel: string; method: string; args: unknown; result?: unknown; code?: string; message?: string };
       const table: ShellAnswers = { 'sonarelle/device_info/getSdkLevel': 34, ...scripted };
       const listeners: ((event: { data: string }) => void)[] = [];

@@ -55,7 +55,7 @@ export const tile = (page: Page, title: string): Locator => dashboard(page).getB
 export function gridOrder(page: Page): Promise<string[]> {
   return dashboard(page)
     .locator('[data-grid-entry]')
-    .evaluateAll((nodes) => nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : (node.textContent ?? '').trim())));
+    .evaluateAll((nodes) => nodes.map((node) => (node.querySelector('[data-native-ad-card]') ? 'card' : node.textContent.trim())));
 }
 
 /** The player page of an album, and its buttons by their exact names. */

@@ -24,7 +24,7 @@ export class ConsentManager {
   async requestConsent(): Promise<void> {
     const information = platform().ads.consent.consentInformation();
     await boundedWait(consentStringClient.get().deleteTCString(), CONSENT_STRING_WAIT_MS, '"deleteTCString"');
-    information.requestConsentInfoUpdate({}, () => this.updated(information).catch(diagnose), ignore);
+    information.requestConsentInfoUpdate({}, () => void this.updated(information).catch(diagnose), ignore);
   }
 
   private async updated(information: ConsentInformation): Promise<void> {

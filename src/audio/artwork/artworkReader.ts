@@ -11,7 +11,7 @@ export class ArtworkReader {
   async readArtwork(id: string): Promise<Uint8Array | undefined> {
     try {
       const bytes = await platform().assets.assetBytes(id.replaceAll('asset:///', ''));
-      return (await platform().workers.run(this.job, bytes)) ?? undefined;
+      return await platform().workers.run(this.job, bytes);
     } catch (error) {
       platform().log.debugPrint(`ArtworkReader: no artwork for ${id}: ${error instanceof Error ? error.message : String(error)}`);
       return undefined;

@@ -25,9 +25,9 @@ const withPicture = 'downloaded_assets/album/pictured.mp3';
 
 class StubArtworkReader extends ArtworkReader {
   readonly asked: string[] = [];
-  override async readArtwork(id: string): Promise<Uint8Array | undefined> {
+  override readArtwork(id: string): Promise<Uint8Array | undefined> {
     this.asked.push(id);
-    return id.endsWith(withPicture) ? picture : undefined;
+    return Promise.resolve(id.endsWith(withPicture) ? picture : undefined);
   }
 }
 

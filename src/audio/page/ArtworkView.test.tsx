@@ -36,14 +36,14 @@ describe('ArtworkView', () => {
     const { image } = renderArtwork({ playerStatus: ActivePlayerStatus.imageChanged, artwork: png });
     expect(image()!.src).toMatch(/^data:image\/png;base64,/);
     expect(image()!.style.opacity).toBe('0');
-    act(() => fireEvent.load(image()!));
+    act(() => { fireEvent.load(image()!); });
     expect(image()!.style.opacity).toBe('1');
     expect(image()!.style.transition).toBe('opacity 500ms cubic-bezier(0, 0, 0.58, 1)');
   });
 
   it('shows a new picture of the same track from transparent again', () => {
     const { image, controller } = renderArtwork({ playerStatus: ActivePlayerStatus.imageChanged, artwork: png });
-    act(() => fireEvent.load(image()!));
+    act(() => { fireEvent.load(image()!); });
     act(() => controller.set({ artwork: new Uint8Array([0xff, 0xd8, 0xff, 0xe0]) }));
     expect(image()!.src).toMatch(/^data:image\/jpeg;base64,/);
     expect(image()!.style.opacity).toBe('0');

@@ -32,7 +32,8 @@ describe('SpeedMenuButton', () => {
     const { controller, face, openMenu, navigator } = renderButton(1.0);
     expect(face()).toBe('1.0x');
     const menu = openMenu();
-    await act(async () => fireEvent.click(within(menu).getByRole('menuitem', { name: '0.75x' })));
+    fireEvent.click(within(menu).getByRole('menuitem', { name: '0.75x' }));
+    await act(async () => {});
     expect(controller.setSpeed).toHaveBeenCalledExactlyOnceWith(0.75);
     expect(navigator.routes).toHaveLength(1);
     expect(face()).toBe('0.75x');

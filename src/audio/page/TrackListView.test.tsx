@@ -59,14 +59,15 @@ describe('TrackListView items and taps', () => {
     fireEvent.click(tiles()[0]!);
     expect(controller.skipToIndex).toHaveBeenCalledExactlyOnceWith(0);
     expect(controller.play).not.toHaveBeenCalled();
-    await act(async () => finishSkip());
+    act(() => { finishSkip(); });
+    await act(async () => {});
     expect(controller.play).toHaveBeenCalledTimes(1);
     expect(controller.selectTrack).not.toHaveBeenCalled();
   });
 
   it('on a page that is not playing only moves the selection', () => {
     const { controller, tiles } = renderList(inactiveLoaded);
-    act(() => fireEvent.click(tiles()[2]!));
+    act(() => { fireEvent.click(tiles()[2]!); });
     expect(controller.selectTrack).toHaveBeenCalledExactlyOnceWith(2);
     expect(controller.skipToIndex).not.toHaveBeenCalled();
     expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
@@ -92,10 +93,10 @@ describe('TrackListView items and taps', () => {
     const scroller = list().parentElement!;
     toggle();
     expect(scroller.scrollTop).toBe(initialScrollOffset);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     scroller.scrollTop = 0;
     toggle();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     toggle();
     expect(scroller.scrollTop).toBe(0);
   });
@@ -107,26 +108,26 @@ describe('TrackListToggle and the list animation', () => {
     expect([listState(), highlight()]).toEqual(['closed', 'off']);
     toggle();
     expect([listAnimation.status, listState(), highlight()]).toEqual(['forward', 'open', 'on']);
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     expect(listAnimation.status).toBe('completed');
     toggle();
     expect([listAnimation.status, listState(), highlight()]).toEqual(['reverse', 'closed', 'on']);
-    act(() => vi.advanceTimersByTime(199));
+    act(() => { vi.advanceTimersByTime(199); });
     expect(highlight()).toBe('on');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect([listAnimation.status, highlight()]).toEqual(['dismissed', 'off']);
   });
 
   it('a press while the list is closing opens it again', () => {
     const { listAnimation, toggle } = renderList(inactiveLoaded);
     toggle();
-    act(() => vi.advanceTimersByTime(200));
+    act(() => { vi.advanceTimersByTime(200); });
     toggle();
-    act(() => vi.advanceTimersByTime(50));
+    act(() => { vi.advanceTimersByTime(50); });
     toggle();
     expect(listAnimation.status).toBe('forward');
     // It runs back from a quarter of the way closed.
-    act(() => vi.advanceTimersByTime(50));
+    act(() => { vi.advanceTimersByTime(50); });
     expect(listAnimation.status).toBe('completed');
   });
 });

@@ -77,7 +77,7 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
       unawaited(controller.selectTrack(index), `Selecting track ${index}`);
     }
   };
-  const selectedFill = cssColor(scheme.primaryVariant ?? scheme.primary);
+  const selectedFill = cssColor(scheme.primaryVariant);
   const divider = cssColor(scheme.onBackground);
 
   return (

@@ -25,7 +25,7 @@ export const alarmItem: SetAsItem = { kind: RingtoneKind.alarm, title: 'Set as a
 
 export function setAsItemsFor(switches: SetAsSwitchSet): readonly SetAsItem[] {
   return [
-    ...(switches.ringtone ? [ringtoneItem] : []),
+    ringtoneItem,
     ...(switches.notification ? [notificationItem] : []),
     ...(switches.alarm ? [alarmItem] : []),
   ];

@@ -54,9 +54,11 @@ function renderButton() {
 }
 
 const button = () => screen.getByRole('button', { name: /Sleep timer|min :/ });
-const label = () => button().textContent?.replace(/^(nights_stay|cancel)/, '');
+const label = () => button().textContent.replace(/^(nights_stay|cancel)/, '');
 const glyph = () => button().querySelector('[aria-hidden]')?.textContent;
-const tick = (seconds = 1) => act(() => vi.advanceTimersByTime(seconds * 1000));
+const tick = (seconds = 1) => act(() => {
+  vi.advanceTimersByTime(seconds * 1000);
+});
 
 function pick({ hours, min, sec }: { hours?: number; min?: number; sec?: number }) {
   const choose = (name: string, value: number | undefined) => {

@@ -33,7 +33,7 @@ export function drawablePictureUrl(value: unknown): string | undefined {
 export function adAssetsOf(value: unknown): AdAssets {
   const fields = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
   if (typeof fields.headline !== 'string' || fields.headline === '') {
-    throw new TypeError(`The ad came without a headline to draw: ${JSON.stringify(value) ?? 'nothing'}`);
+    throw new TypeError(`The ad came without a headline to draw: ${(JSON.stringify(value) as string | undefined) ?? 'nothing'}`);
   }
   const assets: Record<string, unknown> = { headline: fields.headline, testAd: fields.testAd === true };
   for (const key of TEXT_FIELDS) if (typeof fields[key] === 'string' && fields[key] !== '') assets[key] = fields[key];

@@ -90,13 +90,13 @@ export class ChannelConsentPlatform implements ConsentPlatform {
       },
       async isConsentFormAvailable() {
         const answer = await channel.invokeMethod(CONSENT_METHODS.isConsentFormAvailable);
-        if (typeof answer !== 'boolean') throw new TypeError(`The consent platform answered ${JSON.stringify(answer) ?? 'nothing'} for a form's availability`);
+        if (typeof answer !== 'boolean') throw new TypeError(`The consent platform answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'} for a form's availability`);
         return answer;
       },
       async getConsentStatus() {
         const answer = await channel.invokeMethod(CONSENT_METHODS.getConsentStatus);
         if (!CONSENT_STATUSES.includes(answer as ConsentStatus)) {
-          throw new TypeError(`The consent platform answered ${JSON.stringify(answer) ?? 'nothing'}, not a consent status`);
+          throw new TypeError(`The consent platform answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'}, not a consent status`);
         }
         return answer as ConsentStatus;
       },
@@ -112,7 +112,7 @@ export class ChannelConsentPlatform implements ConsentPlatform {
       (answer) => {
         const formId = (answer as { formId?: unknown } | undefined)?.formId;
         if (typeof formId !== 'number') {
-          onFailure(new FormError('internal', `The consent platform answered ${JSON.stringify(answer) ?? 'nothing'} for a loaded form`));
+          onFailure(new FormError('internal', `The consent platform answered ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'} for a loaded form`));
           return;
         }
         onLoaded({

@@ -190,7 +190,7 @@ function loadedAdViewOf(answer: unknown): LoadedAdView {
 
 function adaptersOf(answer: unknown): AdapterStatus[] {
   const adapters = (answer as { adapters?: unknown } | undefined)?.adapters;
-  if (!Array.isArray(adapters)) throw new TypeError(`The ads SDK answered its start with ${JSON.stringify(answer) ?? 'nothing'}, not a list of adapters`);
+  if (!Array.isArray(adapters)) throw new TypeError(`The ads SDK answered its start with ${(JSON.stringify(answer) as string | undefined) ?? 'nothing'}, not a list of adapters`);
   return adapters.map((adapter: unknown) => {
     const { name, description, state } = (adapter ?? {}) as Record<string, unknown>;
     return { name: String(name), description: String(description ?? ''), state: state === 'ready' ? 'ready' : 'notReady' };
@@ -292,7 +292,7 @@ export class ChannelMobileAds extends AdsChannelClient<AdEventTarget> implements
   protected onNativeCall(call: MethodCall): null {
     if (call.method !== MOBILE_ADS_METHODS.onAdEvent) throw new PlatformCallError('unknownMethod', `The app does not handle ${call.method}`);
     const { adId, event, error } = (call.args ?? {}) as Record<string, unknown>;
-    if (typeof event !== 'string' || !FULL_SCREEN_EVENTS.has(event)) throw new PlatformCallError('badEvent', `Not an ad event: ${JSON.stringify(event) ?? 'nothing'}`);
+    if (typeof event !== 'string' || !FULL_SCREEN_EVENTS.has(event)) throw new PlatformCallError('badEvent', `Not an ad event: ${(JSON.stringify(event) as string | undefined) ?? 'nothing'}`);
     const ad = this.find(adId);
     if (!ad) return null;
     const { code, message } = (error ?? {}) as Record<string, unknown>;

@@ -220,7 +220,7 @@ export class ChannelSecondNetworkAds extends AdsChannelClient<ChannelSecondNetwo
     if (call.method !== AD_VIEW_EVENT_METHOD) throw new PlatformCallError('unknownMethod', `The app does not handle ${call.method}`);
     const { viewId, event, args } = argumentsOf(call.args);
     const known = SECOND_NETWORK_VIEW_EVENTS.find((name) => name === event);
-    if (!known) throw new PlatformCallError('badEvent', `Not an ad view event: ${JSON.stringify(event) ?? 'nothing'}`);
+    if (!known) throw new PlatformCallError('badEvent', `Not an ad view event: ${(JSON.stringify(event) as string | undefined) ?? 'nothing'}`);
     this.find(viewId)?.deliver(known, argumentsOf(args));
     return null;
   }

@@ -55,8 +55,8 @@ export abstract class BaseAudioHandler<I extends MediaItemRecord = MediaItemReco
   async skipToQueueItem(_index: number): Promise<void> {}
   async addQueueItem(_item: I): Promise<void> {}
   async removeQueueItemAt(_index: number): Promise<void> {}
-  async customAction(_name: string, _extras?: CustomActionExtras): Promise<unknown> {
-    return undefined;
+  customAction(_name: string, _extras?: CustomActionExtras): Promise<unknown> {
+    return Promise.resolve(undefined);
   }
 
   /** The base stop: an idle copy of the playback state, once the stream shows it. */

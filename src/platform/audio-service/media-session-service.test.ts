@@ -36,29 +36,37 @@ class FakeMediaSession {
 
 class RecordingHandler extends BaseAudioHandler {
   readonly calls: string[] = [];
-  override async play() {
+  override play() {
     this.calls.push('play');
+    return Promise.resolve();
   }
-  override async pause() {
+  override pause() {
     this.calls.push('pause');
+    return Promise.resolve();
   }
-  override async stop() {
+  override stop() {
     this.calls.push('stop');
+    return Promise.resolve();
   }
-  override async seek(position: number) {
+  override seek(position: number) {
     this.calls.push(`seek ${position}`);
+    return Promise.resolve();
   }
-  override async skipToNext() {
+  override skipToNext() {
     this.calls.push('next');
+    return Promise.resolve();
   }
-  override async skipToPrevious() {
+  override skipToPrevious() {
     this.calls.push('previous');
+    return Promise.resolve();
   }
-  override async fastForward() {
+  override fastForward() {
     this.calls.push('fastForward');
+    return Promise.resolve();
   }
-  override async rewind() {
+  override rewind() {
     this.calls.push('rewind');
+    return Promise.resolve();
   }
 
   show(fields: Partial<PlaybackStateFields>): void {
@@ -96,7 +104,7 @@ function service(): MediaSessionAudioService {
 
 beforeEach(() => {
   now = 1_000_000;
-  artworkUrl = vi.fn(async (uri: string) => `data:image/png;base64,${uri.length}`);
+  artworkUrl = vi.fn((uri: string) => Promise.resolve(`data:image/png;base64,${uri.length}`));
   vi.stubGlobal(
     'MediaMetadata',
     class {

@@ -131,8 +131,13 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     return this.binding?.handler;
   }
 
-  async start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
-    const handler = builder();
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+    let handler: H;
+    try {
+      handler = builder();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     this.unbind();
     const binding: Binding = { handler, config, subscriptions: [], itemVersion: 0 };
     this.binding = binding;
@@ -140,7 +145,7 @@ export class MediaSessionAudioService implements BackgroundAudioService {
       handler.playbackState.subscribe((state) => this.showPlayback(binding, state)),
       handler.mediaItem.subscribe((item) => this.showItem(binding, item)),
     );
-    return handler;
+    return Promise.resolve(handler);
   }
 
   private unbind(): void {
@@ -243,7 +248,7 @@ export class MediaSessionAudioService implements BackgroundAudioService {
         return handler.skipToNext();
       case 'seekto': {
         const seconds = details.seekTime;
-        if (seconds === undefined || seconds === null || !Number.isFinite(seconds)) return undefined;
+        if (seconds === undefined || !Number.isFinite(seconds)) return undefined;
         return handler.seek(Math.max(seconds, 0) * 1000);
       }
       case 'seekforward':
@@ -258,7 +263,7 @@ export class MediaSessionAudioService implements BackgroundAudioService {
   /** A step of the configured interval is the handler's own fast-forward or rewind; another step is a seek. */
   private step(handler: AudioHandler, details: MediaSessionActionDetails, interval: number, direction: 1 | -1): Promise<void> {
     const seconds = details.seekOffset;
-    const offset = seconds !== undefined && seconds !== null && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : interval;
+    const offset = seconds !== undefined && Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : interval;
     if (offset === interval) return direction > 0 ? handler.fastForward() : handler.rewind();
     const duration = handler.mediaItem.value?.duration;
     const target = currentPositionOf(handler.playbackState.value, this.deps.now()) + direction * offset;

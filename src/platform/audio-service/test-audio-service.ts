@@ -14,14 +14,19 @@ export class TestAudioService implements BackgroundAudioService {
     return this.starts[this.starts.length - 1]?.handler;
   }
 
-  async start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
     const failure = this.failNextStart;
     if (failure) {
       this.failNextStart = undefined;
-      throw failure;
+      return Promise.reject(failure);
     }
-    const handler = builder();
+    let handler: H;
+    try {
+      handler = builder();
+    } catch (error) {
+      return Promise.reject(error);
+    }
     this.starts.push({ handler, config });
-    return handler;
+    return Promise.resolve(handler);
   }
 }

@@ -14,11 +14,11 @@ export class FakeNativeShell implements NativeBridgeObject {
     this.sent.push(JSON.parse(message) as BridgeMessage);
   }
 
-  addEventListener(type: 'message', listener: BridgeListener): void {
+  addEventListener(type: string, listener: BridgeListener): void {
     if (type === 'message') this.listeners.add(listener);
   }
 
-  removeEventListener(type: 'message', listener: BridgeListener): void {
+  removeEventListener(type: string, listener: BridgeListener): void {
     if (type === 'message') this.listeners.delete(listener);
   }
 

@@ -77,10 +77,12 @@ export class MemoryAssets implements PackagedAssets {
     return `/${assetPath(key)}`;
   }
 
-  async assetBytes(key: string): Promise<Uint8Array> {
-    const bytes = this.files.get(assetPath(key));
-    if (!bytes) throw new AssetLoadError(key, 'not packaged');
-    return bytes;
+  assetBytes(key: string): Promise<Uint8Array> {
+    return new Promise((resolve) => {
+      const bytes = this.files.get(assetPath(key));
+      if (!bytes) throw new AssetLoadError(key, 'not packaged');
+      resolve(bytes);
+    });
   }
 }
 

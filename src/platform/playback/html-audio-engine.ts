@@ -64,7 +64,7 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     return Number.isFinite(seconds) && seconds > 0 ? seconds * 1000 : 0;
   }
   override get bufferedPosition(): number {
-    const ranges = this.element.buffered;
+    const ranges = this.element.buffered as TimeRanges | undefined;
     const now = this.element.currentTime;
     for (let i = 0; ranges && i < ranges.length; i += 1) {
       if (ranges.start(i) <= now && now <= ranges.end(i)) return ranges.end(i) * 1000;
@@ -96,11 +96,12 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     return done;
   }
 
-  async pause(): Promise<void> {
-    if (this.disposed) return;
+  pause(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.halt();
     this.element.pause();
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
   async seek(position: number, index?: number): Promise<void> {
@@ -133,13 +134,14 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     return previous === undefined ? Promise.resolve() : this.seek(0, previous);
   }
 
-  async stop(): Promise<void> {
-    if (this.disposed) return;
+  stop(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.pendingPosition = this.position;
     this.halt();
     this.release();
     this.state.setProcessing('idle');
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
   async dispose(): Promise<void> {
@@ -150,36 +152,40 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     this.state.complete();
   }
 
-  async setSpeed(speed: number): Promise<void> {
-    if (!Number.isFinite(speed) || speed <= 0) throw new RangeError(`A playback speed must be above zero, got ${speed}`);
-    if (this.disposed) return;
+  setSpeed(speed: number): Promise<void> {
+    if (!Number.isFinite(speed) || speed <= 0) return Promise.reject(new RangeError(`A playback speed must be above zero, got ${speed}`));
+    if (this.disposed) return Promise.resolve();
     this.element.playbackRate = speed;
     this.element.defaultPlaybackRate = speed;
     this.state.setSpeed(speed);
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
-    if (this.disposed) return;
+  setLoopMode(mode: LoopMode): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.state.setLoopMode(mode);
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
-    if (this.disposed) return;
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.state.setShuffleModeEnabled(enabled);
     this.state.reportSequence();
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async shuffle(): Promise<void> {
-    if (this.disposed) return;
+  shuffle(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.state.setShuffleIndices(shuffledIndices(this.state.sources.length, this.deps.random, this.state.currentIndex));
     this.state.reportSequence();
+    return Promise.resolve();
   }
 
-  async addSource(source: AudioSource<T>): Promise<void> {
-    if (this.disposed) return;
+  addSource(source: AudioSource<T>): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     const sources = [...this.state.sources, source];
     this.state.setSources(sources, orderWithAdded(this.state.shuffleIndices ?? [], sources.length - 1, this.deps.random));
     if (this.state.currentIndex === undefined) {
@@ -187,6 +193,7 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
       this.state.setIndex(0);
     }
     this.state.reportSequence();
+    return Promise.resolve();
   }
 
   async removeSourceAt(index: number): Promise<void> {

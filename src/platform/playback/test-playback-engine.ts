@@ -51,22 +51,22 @@ export class TestPlaybackEngine<T = unknown> extends ReportingEngine<T> implemen
     return this.positionValue;
   }
 
-  async setPlaylist(sources: readonly AudioSource<T>[], start: PlaylistStart = {}): Promise<number | undefined> {
+  setPlaylist(sources: readonly AudioSource<T>[], start: PlaylistStart = {}): Promise<number | undefined> {
     const startIndex = start.startIndex ?? 0;
     this.calls.push(`setPlaylist(${startIndex}, ${start.startPosition ?? 0})`);
     this.state.setSources(sources, shuffledIndices(sources.length, this.random, startIndex));
     this.state.reportSequence();
     if (startIndex < 0 || startIndex >= sources.length || this.failingIndices.has(startIndex)) {
       this.state.setProcessing('idle');
-      throw new PlaybackEngineError(0, `Item ${startIndex} does not load`, startIndex);
+      return Promise.reject(new PlaybackEngineError(0, `Item ${startIndex} does not load`, startIndex));
     }
-    if (this.interruptedIndices.has(startIndex)) throw interruptedLoad(startIndex);
+    if (this.interruptedIndices.has(startIndex)) return Promise.reject(interruptedLoad(startIndex));
     this.positionValue = start.startPosition ?? 0;
     this.state.setIndex(startIndex);
     this.state.setDuration(this.itemDuration);
     this.state.setProcessing('ready');
     this.state.reportEvent();
-    return this.itemDuration;
+    return Promise.resolve(this.itemDuration);
   }
 
   play(): Promise<void> {
@@ -76,12 +76,13 @@ export class TestPlaybackEngine<T = unknown> extends ReportingEngine<T> implemen
     return done;
   }
 
-  async pause(): Promise<void> {
+  pause(): Promise<void> {
     this.calls.push('pause()');
     this.changePlaying(false);
+    return Promise.resolve();
   }
 
-  async seek(position: number, index?: number): Promise<void> {
+  seek(position: number, index?: number): Promise<void> {
     this.calls.push(index === undefined ? `seek(${position})` : `seek(${position}, ${index})`);
     this.positionValue = position;
     if (index !== undefined && index !== this.state.currentIndex) {
@@ -89,73 +90,84 @@ export class TestPlaybackEngine<T = unknown> extends ReportingEngine<T> implemen
       this.state.setDuration(this.itemDuration);
     }
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async seekToNext(): Promise<void> {
+  seekToNext(): Promise<void> {
     this.calls.push('seekToNext()');
     this.move(nextIndexOf(this.state.currentIndex, this.state.orderState));
+    return Promise.resolve();
   }
 
-  async seekToPrevious(): Promise<void> {
+  seekToPrevious(): Promise<void> {
     this.calls.push('seekToPrevious()');
     this.move(previousIndexOf(this.state.currentIndex, this.state.orderState));
+    return Promise.resolve();
   }
 
-  async stop(): Promise<void> {
+  stop(): Promise<void> {
     this.calls.push('stop()');
     this.changePlaying(false);
     this.setProcessingState('idle');
+    return Promise.resolve();
   }
 
-  async dispose(): Promise<void> {
+  dispose(): Promise<void> {
     this.calls.push('dispose()');
-    if (this.disposed) return;
+    if (this.disposed) return Promise.resolve();
     this.disposed = true;
     this.changePlaying(false);
     this.state.complete();
+    return Promise.resolve();
   }
 
-  async setSpeed(speed: number): Promise<void> {
+  setSpeed(speed: number): Promise<void> {
     this.calls.push(`setSpeed(${speed})`);
     this.state.setSpeed(speed);
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async setLoopMode(mode: LoopMode): Promise<void> {
+  setLoopMode(mode: LoopMode): Promise<void> {
     this.calls.push(`setLoopMode(${mode})`);
     this.state.setLoopMode(mode);
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async setShuffleModeEnabled(enabled: boolean): Promise<void> {
+  setShuffleModeEnabled(enabled: boolean): Promise<void> {
     this.calls.push(`setShuffleModeEnabled(${enabled})`);
     this.state.setShuffleModeEnabled(enabled);
     this.state.reportSequence();
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
-  async shuffle(): Promise<void> {
+  shuffle(): Promise<void> {
     this.calls.push('shuffle()');
     this.state.setShuffleIndices(shuffledIndices(this.state.sources.length, this.random, this.state.currentIndex));
     this.state.reportSequence();
+    return Promise.resolve();
   }
 
-  async addSource(source: AudioSource<T>): Promise<void> {
+  addSource(source: AudioSource<T>): Promise<void> {
     this.calls.push(`addSource(${source.uri})`);
     const sources = [...this.state.sources, source];
     this.state.setSources(sources, orderWithAdded(this.state.shuffleIndices ?? [], sources.length - 1, this.random));
     this.state.reportSequence();
+    return Promise.resolve();
   }
 
-  async removeSourceAt(index: number): Promise<void> {
+  removeSourceAt(index: number): Promise<void> {
     this.calls.push(`removeSourceAt(${index})`);
     const sources = [...this.state.sources];
-    if (index < 0 || index >= sources.length) throw new RangeError(`No playlist source at ${index}`);
+    if (index < 0 || index >= sources.length) return Promise.reject(new RangeError(`No playlist source at ${index}`));
     sources.splice(index, 1);
     this.state.setSources(sources, orderWithRemoved(this.state.shuffleIndices ?? [], index));
     this.state.setIndex(currentAfterRemoval(this.state.currentIndex, index, sources.length));
     this.state.reportSequence();
     this.state.reportEvent();
+    return Promise.resolve();
   }
 
   /** Sets the shuffle order directly, as a drawn order would. */

@@ -49,7 +49,8 @@ describe('AboutPage', () => {
 
   it('opens the developer page outside the app when the button is pressed', async () => {
     renderAbout();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })));
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await act(async () => {});
     expect(opener.opened).toEqual([aboutConfig.get().hubLink]);
   });
 });

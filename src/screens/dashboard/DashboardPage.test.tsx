@@ -51,10 +51,9 @@ describe('DashboardPage', () => {
   it('opens an album each time its tile is tapped, through the hub', async () => {
     const { navigator } = renderDashboard();
     const tile = screen.getByText('Album 3').closest('button') as HTMLElement;
-    await act(async () => {
-      fireEvent.click(tile);
-      fireEvent.click(tile);
-    });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await act(async () => {});
     const albumRoute = albums[2]!.config.get().routeName;
     expect(navigator.routes.map((route) => route.name)).toEqual(['/under-test', albumRoute, albumRoute]);
   });

@@ -62,7 +62,7 @@ describe('DrawerView', () => {
     expect(asked).toEqual([expect.stringMatching(/^\/audioplayer_/)]);
   });
 
-  it('starts its menu at the shared scroll position and keeps the new one', async () => {
+  it('starts its menu at the shared scroll position and keeps the new one', () => {
     const scroll = new DrawerScrollController();
     scroll.scrolledTo(120);
     const config = new DrawerConfig(drawerConfig.get().items, 'Title', '', drawerConfig.get().headerImage, scroll);

@@ -41,7 +41,7 @@ export class LanguageChange extends ValueRecordBase {
 
 // Answers an empty list at once rather than never settling: nothing has changes to give yet, and
 // a settled list lets the change handler look at it.
-export const languageChangeListProvider = createFutureProvider('languageChangeList', async (): Promise<readonly LanguageChange[]> => []);
+export const languageChangeListProvider = createFutureProvider('languageChangeList', (): Promise<readonly LanguageChange[]> => Promise.resolve([]));
 
 /** What choosing a language does: looks, without watching, whether the change list has entries. */
 export function onLanguageChosen(container: ProviderContainer, _language: LanguageOption): boolean {

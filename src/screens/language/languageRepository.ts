@@ -16,11 +16,11 @@ export const unsupportedMessage = 'AppLanguageRepository is not supported';
 
 /** Asynchronous, so that a reader first sees the request loading and then its failure. */
 export class AppLanguageRepository {
-  async languages(): Promise<readonly LanguageOption[]> {
-    throw new Error(unsupportedMessage);
+  languages(): Promise<readonly LanguageOption[]> {
+    return Promise.reject(new Error(unsupportedMessage));
   }
 
-  async currentLanguage(): Promise<LanguageOption> {
-    throw new Error(unsupportedMessage);
+  currentLanguage(): Promise<LanguageOption> {
+    return Promise.reject(new Error(unsupportedMessage));
   }
 }

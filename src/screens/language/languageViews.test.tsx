@@ -71,7 +71,7 @@ describe('LanguageSelector', () => {
       const retry = await screen.findByRole('button', { name: 'Try load again' });
       expect(retry.textContent).toBe('Try load again');
       expect(getComputedStyle(retry).textTransform).toBe('none');
-      act(() => fireEvent.click(retry));
+      act(() => { fireEvent.click(retry); });
       expect(screen.getByRole('progressbar')).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Try load again' })).toBeNull();
     }
@@ -93,7 +93,8 @@ describe('LanguageSelector', () => {
     fireEvent.mouseDown(dropdown);
     const options = within(screen.getByRole('listbox')).getAllByRole('option');
     expect(options.map((option) => option.textContent)).toEqual(['English', 'Français', 'Deutsch']);
-    await act(async () => fireEvent.click(options[2]!));
+    fireEvent.click(options[2]!);
+    await act(async () => {});
 
     expect(changeList).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('combobox', { name: 'Language' }).textContent).toBe('Français');

@@ -20,12 +20,14 @@ describe('PageFrame', () => {
     const expected = { ...bar.systemOverlayStyle, pageColor: paintedOver(bar.backgroundColor, theme.colorScheme.background) };
     expect(testPlatform.systemChrome.styleCalls).toEqual([expected]);
 
-    await act(async () => {
+    act(() => {
       void navigator.pushNamed('/other');
     });
-    await act(async () => {
+    await act(async () => {});
+    act(() => {
       navigator.pop();
     });
+    await act(async () => {});
     expect(navigator.currentRoute?.name).toBe(testPageName);
     expect(testPlatform.systemChrome.styleCalls).toEqual([expected, expected]);
   });

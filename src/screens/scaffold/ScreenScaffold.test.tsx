@@ -61,7 +61,8 @@ describe('ScreenScaffold leading button by navigation kind', () => {
 
   it('goes back through the navigator when the back button is pressed', async () => {
     const { navigator } = renderScaffold(screenConfig(), { withPageBelow: true });
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Back' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
     expect(navigator.routes).toHaveLength(1);
   });
 

@@ -51,7 +51,9 @@ describe('app-bar actions', () => {
     expect(menu.kind).toBe('popupMenu');
     expect(screen.getAllByRole('menuitem').map((item) => item.textContent)).toEqual(['menu C', 'menu D']);
 
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'menu D' })));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'menu D' }));
+
+    await act(async () => {});
     expect(navigator.routes).toHaveLength(1);
     expect(actions[2]!.onSelected).not.toHaveBeenCalled();
     expect(actions[3]!.onSelected).toHaveBeenCalledTimes(1);

@@ -66,7 +66,8 @@ describe.each(views)('search results, %s', (_name, View) => {
   it('opens the tapped result through the navigation hub', async () => {
     const { search, navigator } = renderResults(View);
     act(() => search.emit(new SearchShowingResults(two(), false)));
-    await act(async () => fireEvent.click(screen.getByText('About')));
+    fireEvent.click(screen.getByText('About'));
+    await act(async () => {});
     expect(navigator.routes.map((route) => route.name)).toEqual(['/under-test', '/about']);
   });
 });

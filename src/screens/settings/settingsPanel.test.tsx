@@ -45,7 +45,8 @@ const title = () => document.querySelector('[data-app-bar-title]') as HTMLElemen
 const panel = () => screen.queryByRole('dialog', { name: 'Settings' });
 
 async function openPanel() {
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Settings' })));
+  fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+  await act(async () => {});
   return panel() as HTMLElement;
 }
 
@@ -117,11 +118,13 @@ describe('the settings panel', () => {
     expect(within(first).getByText('language')).toBeTruthy();
 
     const retry = await within(first).findByRole('button', { name: 'Try load again' });
-    act(() => fireEvent.click(retry));
+    act(() => { fireEvent.click(retry); });
     expect(within(first).getByRole('progressbar')).toBeTruthy();
     await within(first).findByRole('button', { name: 'Try load again' });
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close settings' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Close settings' }));
+
+    await act(async () => {});
     const second = await openPanel();
     expect(within(second).getByRole('button', { name: 'Try load again' })).toBeTruthy();
     expect(within(second).queryByRole('progressbar')).toBeNull();

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { findRoute } from '../../config/routes';
 import { appConfig } from '../../config/generated';
 import { SplashConfig } from '../../config/settings';
@@ -28,7 +28,7 @@ interface Setup {
   readonly readiness: StateController<Readiness>;
   readonly delays: BufferedSingleSubscription<number>;
   /** Asked by the splash; answers at once and runs the continuation unless `takeOver` is set. */
-  readonly navigateWithListeners: ReturnType<typeof vi.fn>;
+  readonly navigateWithListeners: Mock<(target: unknown, continuation: () => void) => Promise<void>>;
   readonly navigator: Navigator;
   readonly unmount: () => void;
 }
@@ -57,7 +57,7 @@ function renderSplash(options: { splashConfig?: SplashConfig; initial?: Readines
     [home.routeName]: () => <p>Home</p>,
   };
   const navigator = new Navigator({ onGenerateRoute: ({ name }) => (name ? pages[name] : undefined), initialRoute: '/before' });
-  navigator.pushNamed('/splash');
+  void navigator.pushNamed('/splash');
   const { unmount } = render(
     <ProviderScope overrides={overrides}>
       <NavigatorView navigator={navigator} />
@@ -88,7 +88,7 @@ describe('SplashScreen timing and the move home', () => {
     becomeReady(readiness);
     vi.advanceTimersByTime(2999);
     expect(navigateWithListeners).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => { vi.advanceTimersByTime(1); });
     expect(navigateWithListeners).toHaveBeenCalledTimes(1);
     expect(navigateWithListeners).toHaveBeenCalledWith(home, expect.any(Function));
     expect(stackOf(navigator)).toEqual([home.routeName]);

@@ -34,9 +34,9 @@ describe('SnackBarHost', () => {
     const content = screen.getByText('Something went wrong').closest('.MuiSnackbarContent-root') as HTMLElement;
     expect(content.style.backgroundColor).toBe('rgb(207, 102, 121)');
     expect(content.style.color).toBe('rgb(0, 0, 0)');
-    act(() => vi.advanceTimersByTime(4000));
+    act(() => { vi.advanceTimersByTime(4000); });
     // Past its time and its exit animation, the bar is gone from the page.
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => { vi.advanceTimersByTime(1000); });
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 

@@ -56,7 +56,7 @@ function renderNavigator(options: Partial<NavigatorOptions> = {}) {
 }
 
 describe('NavigatorView', () => {
-  it('shows only the top page and keeps the pages below mounted with their state', async () => {
+  it('shows only the top page and keeps the pages below mounted with their state', () => {
     const { navigator } = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: 'home 0 current' }));
     fireEvent.click(screen.getByRole('button', { name: 'open about' }));
@@ -101,9 +101,8 @@ describe('NavigatorView', () => {
       void navigator.push(modalPopupRoute({ builder: () => <p>Picker</p>, barrierDismissible: false }));
     });
     const overlay = screen.getByText('Picker').closest('[data-route-kind]') as HTMLElement;
-    await act(async () => {
-      fireEvent.click(overlay.querySelector('[data-barrier]') as HTMLElement);
-    });
+    fireEvent.click(overlay.querySelector('[data-barrier]') as HTMLElement);
+    await act(async () => {});
     expect(screen.getByText('Picker')).toBeTruthy();
   });
 
@@ -128,9 +127,8 @@ describe('NavigatorView', () => {
     act(() => {
       void navigator.push(dialogRoute({ builder: () => <button type="button">Inside</button>, barrierDismissible }));
     });
-    await act(async () => {
-      fireEvent.keyDown(screen.getByText('Inside'), { key: 'Escape' });
-    });
+    fireEvent.keyDown(screen.getByText('Inside'), { key: 'Escape' });
+    await act(async () => {});
     expect(!!screen.queryByText('Inside')).toBe(kept);
     expect(navigator.routes).toHaveLength(kept ? 2 : 1);
   });
@@ -141,9 +139,10 @@ describe('NavigatorView', () => {
     fireEvent.click(screen.getByRole('button', { name: 'open about' }));
     expect(window.history.state).not.toEqual(firstEntry);
 
-    await act(async () => {
+    act(() => {
       window.dispatchEvent(new PopStateEvent('popstate', { state: firstEntry }));
     });
+    await act(async () => {});
     await waitFor(() => expect(navigator.routes).toHaveLength(1));
     expect(screen.getByRole('button', { name: 'home 0 current' })).toBeTruthy();
   });

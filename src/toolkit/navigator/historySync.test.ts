@@ -28,8 +28,8 @@ function setUp(history = new MemoryNavigatorHistory()) {
 describe('history kept in step with the stack', () => {
   it('marks the first entry, pushes one entry per route and pops on the back button', async () => {
     const { navigator, history, names, depths } = setUp();
-    navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/album');
+    void navigator.pushNamed('/about');
     expect(depths()).toEqual([0, 1, 2]);
     history.back();
     await settle();
@@ -41,8 +41,8 @@ describe('history kept in step with the stack', () => {
 
   it('moves the history back after a pop in the app, without popping again when the move lands', async () => {
     const { navigator, history, names } = setUp();
-    navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/album');
+    void navigator.pushNamed('/about');
     navigator.pop();
     await settle();
     expect(history.calls.slice(-1)).toEqual(['go -1']);
@@ -52,9 +52,9 @@ describe('history kept in step with the stack', () => {
 
   it('a removal of several routes moves back by as many entries', async () => {
     const { navigator, history } = setUp();
-    navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
-    navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.pushNamed('/album');
+    void navigator.pushNamed('/about');
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
     await settle();
     expect(history.calls.slice(-1)).toEqual(['go -2']);
     expect(history.index).toBe(0);
@@ -62,9 +62,9 @@ describe('history kept in step with the stack', () => {
 
   it('a push while our own move is under way waits for it to land', async () => {
     const { navigator, history, depths } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     navigator.pop();
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/about');
     expect(history.calls.slice(1)).toEqual(['push 1', 'go -1']);
     await settle();
     expect(history.calls.slice(1)).toEqual(['push 1', 'go -1', 'push 1']);
@@ -74,7 +74,7 @@ describe('history kept in step with the stack', () => {
 
   it('a back guard that handles the back button keeps the route and writes its entry again', async () => {
     const { navigator, history, names } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     (navigator.currentRoute as Route<unknown>).addBackGuard(() => 'handled');
     history.back();
     await settle();
@@ -113,7 +113,7 @@ describe('history kept in step with the stack', () => {
   ])('with %s', (_name, open: (navigator: Navigator) => Closable) => {
     it('keeps an entry above the top route; a back closes it and pops nothing, the next back pops', async () => {
       const { navigator, history, names } = setUp();
-      navigator.pushNamed('/album');
+      void navigator.pushNamed('/album');
       const shown = open(navigator);
       expect(history.calls.slice(-1)).toEqual(['push 2']);
       history.back();
@@ -128,7 +128,7 @@ describe('history kept in step with the stack', () => {
       const { navigator, history, names, depths } = setUp();
       // A drawer entry's tap: the pop closes the drawer, then the screen is pushed.
       open(navigator).closeInApp();
-      navigator.pushNamed('/album');
+      void navigator.pushNamed('/album');
       await settle();
       expect(names()).toEqual(['/home', '/album']);
       expect(history.calls).toEqual(['replace 0', 'push 1', 'go -1', 'push 1']);
@@ -146,8 +146,8 @@ describe('history kept in step with the stack', () => {
 
   it('a jump back over several entries pops as many routes', async () => {
     const { navigator, history, names } = setUp();
-    navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/album');
+    void navigator.pushNamed('/about');
     history.traverse(-2);
     await settle();
     expect(names()).toEqual(['/home']);
@@ -155,7 +155,7 @@ describe('history kept in step with the stack', () => {
 
   it('a forward move into a popped route’s entry goes back instead of showing that route again', async () => {
     const { navigator, history, names } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     navigator.pop();
     await settle();
     history.forward();
@@ -187,13 +187,13 @@ describe('history kept in step with the stack', () => {
     expect(names()).toEqual(['/home']);
     expect(history.calls).toEqual(['replace 0']);
     // The app goes on from wherever the user is.
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     expect(history.current?.depth).toBe(1);
   });
 
   it('stops following once detached, and picks up its own entry when attached again', async () => {
     const { navigator, history, detach, depths } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     detach();
     history.back();
     await settle();

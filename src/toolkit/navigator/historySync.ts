@@ -18,7 +18,7 @@ export interface HistoryStack {
 const OUTSIDE = -1;
 
 function newSession(): string {
-  const random = globalThis.crypto?.randomUUID?.() ?? Math.random().toString(36).slice(2);
+  const random = (globalThis.crypto as Partial<Crypto> | undefined)?.randomUUID?.() ?? Math.random().toString(36).slice(2);
   return `${Date.now().toString(36)}-${random}`;
 }
 
@@ -130,6 +130,7 @@ export class HistorySync {
     }
     // Nothing to go back to and the user is past the start: let them leave.
     if (step === 'none' && arrived === OUTSIDE) return;
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition -- detach() may have run during the awaits above; TS keeps the narrowing across them
     if (this.attached) this.follow();
   }
 }

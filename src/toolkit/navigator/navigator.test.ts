@@ -89,7 +89,7 @@ describe('push and pop', () => {
 
   it('builds an unknown name with the unknown-route builder, and throws without one', () => {
     const unknown = setUp({ onUnknownRoute: () => () => 'not found' });
-    unknown.navigator.pushNamed('/nowhere');
+    void unknown.navigator.pushNamed('/nowhere');
     expect(unknown.navigator.currentRoute?.builder(unknown.navigator.currentRoute)).toBe('not found');
     expect(unknown.names()).toEqual(['/splash', '/nowhere']);
 
@@ -113,7 +113,7 @@ describe('push and pop', () => {
         after,
       ],
     });
-    navigator.pushNamed('/home');
+    void navigator.pushNamed('/home');
     expect(after.calls).toEqual(['push /splash over -', 'push /home over /splash']);
     expect(report).toHaveBeenCalledWith(failure);
     vi.unstubAllGlobals();
@@ -124,9 +124,9 @@ describe('pushNamedAndRemoveUntil', () => {
   it('pushes, then removes the routes below nearest first, settling each with undefined', async () => {
     const { navigator, observer, names } = setUp();
     const album = navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/about');
     observer.calls.length = 0;
-    navigator.pushNamedAndRemoveUntil('/home', () => false);
+    void navigator.pushNamedAndRemoveUntil('/home', () => false);
     expect(names()).toEqual(['/home']);
     expect(observer.calls).toEqual([
       'push /home over /about',
@@ -139,9 +139,9 @@ describe('pushNamedAndRemoveUntil', () => {
 
   it('stops at the first route that meets the predicate', () => {
     const { navigator, names } = setUp();
-    navigator.pushNamed('/album');
-    navigator.pushNamed('/about');
-    navigator.pushNamedAndRemoveUntil('/home', (route) => route.name === '/splash');
+    void navigator.pushNamed('/album');
+    void navigator.pushNamed('/about');
+    void navigator.pushNamedAndRemoveUntil('/home', (route) => route.name === '/splash');
     expect(names()).toEqual(['/splash', '/home']);
   });
 });
@@ -151,7 +151,7 @@ describe('removeRoute', () => {
     const { navigator, observer, names } = setUp();
     const album = navigator.pushNamed('/album');
     const albumRoute = navigator.currentRoute as Route<unknown>;
-    navigator.pushNamed('/about');
+    void navigator.pushNamed('/about');
     navigator.removeRoute(albumRoute);
     expect(names()).toEqual(['/splash', '/about']);
     expect(observer.calls.at(-1)).toBe('remove /album above /splash');
@@ -168,7 +168,7 @@ describe('removeRoute', () => {
 describe('maybePop and back guards', () => {
   it('a guard that handles the back action keeps the route; its remover lets the next one pop', async () => {
     const { navigator, names } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     const guard = vi.fn(() => 'handled' as const);
     const remove = (navigator.currentRoute as Route<unknown>).addBackGuard(guard);
     await expect(navigator.maybePop()).resolves.toBe(true);
@@ -181,11 +181,11 @@ describe('maybePop and back guards', () => {
 
   it('asks the guards last added first and stops at the first that handles it', async () => {
     const { navigator } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     const route = navigator.currentRoute as Route<unknown>;
     const asked: string[] = [];
     route.addBackGuard(() => (asked.push('first'), 'pass' as const));
-    route.addBackGuard(async () => (asked.push('second'), 'handled' as const));
+    route.addBackGuard(() => (asked.push('second'), Promise.resolve('handled' as const)));
     await navigator.maybePop();
     expect(asked).toEqual(['second']);
   });
@@ -200,11 +200,11 @@ describe('maybePop and back guards', () => {
 
   it('does not pop a route that stopped being current while its guard answered', async () => {
     const { navigator, names } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     let answer!: (value: 'pass') => void;
     navigator.currentRoute?.addBackGuard(() => new Promise((resolve) => (answer = resolve)));
     const backed = navigator.maybePop();
-    navigator.push(dialogRoute({ builder: () => null }));
+    void navigator.push(dialogRoute({ builder: () => null }));
     answer('pass');
     await expect(backed).resolves.toBe(true);
     expect(names()).toEqual(['/splash', '/album', 'dialog']);
@@ -214,7 +214,7 @@ describe('maybePop and back guards', () => {
 describe('local history entries', () => {
   it('a pop closes the newest entry of the top route, once, before the route itself, and no observer hears of it', () => {
     const { navigator, observer } = setUp();
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     const album = navigator.currentRoute!;
     const closed: string[] = [];
     const first = album.addLocalHistoryEntry(() => closed.push('first'));
@@ -234,7 +234,7 @@ describe('local history entries', () => {
     expect([navigator.canPop(), navigator.historyDepth]).toEqual([false, 0]);
     const entry = navigator.currentRoute!.addLocalHistoryEntry(() => undefined);
     expect([navigator.canPop(), navigator.historyDepth]).toEqual([true, 1]);
-    navigator.pushNamed('/album');
+    void navigator.pushNamed('/album');
     expect(navigator.historyDepth).toBe(2);
     entry.remove();
     expect(navigator.historyDepth).toBe(1);

@@ -85,8 +85,11 @@ describe.each(NETWORKS)('the reports of a drawn ad to $network in the test mode'
   });
 
   it.each([
-    ['an ad never loaded', 'test', async (): Promise<unknown> => undefined],
-    ['an ad still loading', 'test', async (ads: Ads): Promise<unknown> => void load(ads, 1).catch(() => undefined)],
+    ['an ad never loaded', 'test', (): Promise<unknown> => Promise.resolve(undefined)],
+    ['an ad still loading', 'test', (ads: Ads): Promise<unknown> => {
+      load(ads, 1).catch(() => undefined);
+      return Promise.resolve(undefined);
+    }],
     ['an ad without fill', 'no-fill', (ads: Ads): Promise<unknown> => loaded(ads).catch(() => undefined)],
     ['a disposed ad', 'test', (ads: Ads): Promise<unknown> => loaded(ads).then(() => report(ads, dispose))],
     ['another id', 'test', (ads: Ads): Promise<unknown> => loaded(ads, 2)],

@@ -7,7 +7,7 @@ import type { MethodCall } from '../../method-channel';
 export const BAD_ARGUMENTS = 'badArguments';
 
 function shown(value: unknown): string {
-  return JSON.stringify(value) ?? String(value);
+  return (JSON.stringify(value) as string | undefined) ?? String(value);
 }
 
 export function argumentsOf(call: MethodCall): Readonly<Record<string, unknown>> {

@@ -148,12 +148,12 @@ describe('AdMob in the test mode: the interstitial on screen', () => {
       return 1;
     }, 'has already been shown', 0],
     ['an ad on screen', async (ads: ReturnType<typeof setUpTestAds>) => (await shown(ads, 1), 1), 'is already on screen', 1],
-    ['an ad still loading', async (ads: ReturnType<typeof setUpTestAds>) => {
+    ['an ad still loading', (ads: ReturnType<typeof setUpTestAds>) => {
       // Taking the test mode down at the end fails this load.
       ads.call(MOBILE_ADS_CHANNEL, 'loadInterstitialAd', { adId: 2, adUnitId: 'unit' }).catch(() => undefined);
-      return 2;
+      return Promise.resolve(2);
     }, 'is still loading', 0],
-    ['an ad never loaded', async () => 9, 'is not loaded', 0],
+    ['an ad never loaded', () => Promise.resolve(9), 'is not loaded', 0],
     ['a banner', async (ads: ReturnType<typeof setUpTestAds>) => (await loadedView(ads, 'loadBannerAd', 5), 5), 'is a banner or native ad', 0],
   ])('answers a show of %s and tells that it failed to show', async (_, prepare, why, onScreen) => {
     const ads = setUpTestAds();
