@@ -8,11 +8,12 @@
 //    stands still; rAF intervals over 16.7 ms (a frame missed) and
 //    `longtask` entries while it runs.
 //  - open the album / its track list: press to the frame that draws the first track's title on
-//    the player page / the second track's line in the open list (interaction.mjs's probe).
+//    the player page / the second track's line in the open list (interaction.mjs's probe); three
+//    openings in each page, back to the dashboard between, like "open an album".
 //  - artwork: the artwork figure's run of the app's worker over the packaged tracks repeated to
 //    300, a track's time once the worker runs.
 // Each pair is this build then the scale page, each in a fresh page.
-import { album, mediaProbe, openDashboard, playerButton, playerPageSelector, shortestSplash, tileOf, trackPaths } from '../lib/app.mjs';
+import { album, backToDashboard, mediaProbe, openDashboard, playerButton, playerPageSelector, shortestSplash, tileOf, trackPaths } from '../lib/app.mjs';
 import { newPhonePage } from '../lib/browser.mjs';
 import { median, row } from '../lib/stats.mjs';
 import { artworkRun } from './artwork.mjs';
@@ -21,6 +22,8 @@ import { installProbes } from './interaction.mjs';
 const bigAlbumTracks = 300;
 /** A rAF interval longer than this missed at least one 60 Hz frame (intervals jitter around 16.7 ms). */
 const missedFrameMs = 16.7 * 1.25;
+/** Album 1 and its list are opened this many times in each page, back to the dashboard between. */
+const openingRounds = 3;
 const flingSteps = 8;
 const flingStepPx = 60;
 
@@ -116,7 +119,7 @@ async function timedPress(page, scope, text, press) {
   return page.evaluate(() => window.__benchPending);
 }
 
-/** One fresh page of `url`: the dashboard's first paint, a grid fling, Album 1 and its track list opened, a list fling. */
+/** One fresh page of `url`: the dashboard's first paint, a grid fling, then Album 1 and its track list opened (a list fling the first time), and again. */
 async function pageRun(browser, url) {
   const { context, page } = await newPhonePage(browser, mediaProbe, shortestSplash, installProbes, frameWatch, dashboardPaintProbe);
   try {
@@ -128,15 +131,22 @@ async function pageRun(browser, url) {
     const grid = await fling(page, session, '[data-dashboard-scroll]');
     await page.evaluate(() => document.querySelector('[data-dashboard-scroll]').scrollTo({ top: 0, behavior: 'instant' }));
     await page.waitForTimeout(300);
-    const openAlbum = await timedPress(page, playerPageSelector, album.firstTitle, () => tileOf(page).tap({ timeout: 5000 }));
-    const toggle = playerButton(page, 'Show the track list');
-    await toggle.waitFor({ state: 'visible', timeout: 5000 });
-    await page.waitForTimeout(500);
-    const openList = await timedPress(page, `${playerPageSelector} [data-track-list="open"]`, album.secondTitle, () => toggle.tap({ timeout: 5000 }));
-    // The list's reveal runs 200 ms.
-    await page.waitForTimeout(400);
-    const list = await fling(page, session, `${playerPageSelector} [data-track-list] ul[aria-label="Tracks"]`);
-    return { firstPaint: painted - lastFrameWithout, grid, openAlbum, openList, list };
+    const openings = [];
+    let list = null;
+    for (let round = 0; round < openingRounds; round += 1) {
+      const albumMs = await timedPress(page, playerPageSelector, album.firstTitle, () => tileOf(page).tap({ timeout: 5000 }));
+      const toggle = playerButton(page, 'Show the track list');
+      await toggle.waitFor({ state: 'visible', timeout: 5000 });
+      await page.waitForTimeout(500);
+      const listMs = await timedPress(page, `${playerPageSelector} [data-track-list="open"]`, album.secondTitle, () => toggle.tap({ timeout: 5000 }));
+      openings.push({ album: albumMs, list: listMs });
+      // The list's reveal runs 200 ms.
+      await page.waitForTimeout(400);
+      if (round === 0) list = await fling(page, session, `${playerPageSelector} [data-track-list] ul[aria-label="Tracks"]`);
+      await backToDashboard(page);
+      await page.waitForTimeout(300);
+    }
+    return { firstPaint: painted - lastFrameWithout, grid, openings, list };
   } finally {
     await context.close();
   }
@@ -182,7 +192,7 @@ export async function scaleFigures(browser, baseUrl, pairs) {
   }
   const failed = errors.length ? `; ${errors.length} runs failed: ${errors[0]}` : '';
   const figure = (name, unit, source, value, note) => {
-    const of = (runsOf) => median(runsOf.map(value));
+    const of = (runsOf) => median(runsOf.flatMap(value));
     if (source.build.length === 0 || source.scale.length === 0) return row(name, unit, { error: errors[0] ?? 'no run finished' });
     return row(name, unit, {
       app: of(source.scale),
@@ -196,12 +206,13 @@ export async function scaleFigures(browser, baseUrl, pairs) {
   const longTaskNote = (which) => (source) =>
     `goal 0; their time: scale ${ms(median(source.scale.map((run) => run[which].longTaskMs)))}, this build ${ms(median(source.build.map((run) => run[which].longTaskMs)))}`;
   const goal = 'goal: within 1.5x of this build';
+  const firstOpening = (runsOf, which) => ms(median(runsOf.map((run) => run.openings[0][which])));
   return [
     figure(scaleFigureNames[0], 'ms', runs, (run) => run.firstPaint, () => `${goal}; last frame without the dashboard to the frame that draws the first tile`),
     figure(scaleFigureNames[1], 'count', runs, (run) => run.grid.missed, flingNote('grid')),
     figure(scaleFigureNames[2], 'count', runs, (run) => run.grid.longTasks, longTaskNote('grid')),
-    figure(scaleFigureNames[3], 'ms', runs, (run) => run.openAlbum, () => `${goal}; tile press to the first track's title drawn; this build's Album 1 has ${album.trackCount} tracks`),
-    figure(scaleFigureNames[4], 'ms', runs, (run) => run.openList, () => `${goal}; toggle press to the second track's line drawn in the open list`),
+    figure(scaleFigureNames[3], 'ms', runs, (run) => run.openings.map((opening) => opening.album), (source) => `${goal}; tile press to the first track's title drawn, every opening; the first of each page: scale ${firstOpening(source.scale, 'album')}, this build ${firstOpening(source.build, 'album')}; this build's Album 1 has ${album.trackCount} tracks`),
+    figure(scaleFigureNames[4], 'ms', runs, (run) => run.openings.map((opening) => opening.list), (source) => `${goal}; toggle press to the second track's line drawn in the open list, every opening; the first of each page: scale ${firstOpening(source.scale, 'list')}, this build ${firstOpening(source.build, 'list')}`),
     figure(scaleFigureNames[5], 'count', runs, (run) => run.list.missed, flingNote('list')),
     figure(scaleFigureNames[6], 'count', runs, (run) => run.list.longTasks, longTaskNote('list')),
     figure(scaleFigureNames[7], 'ms', artwork, perTrack, (source) => {
