@@ -5,13 +5,14 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { launchBrowser } from './lib/browser.mjs';
-import { appOut, benchDir, buildApp, buildHarness, harnessOut } from './lib/build.mjs';
+import { appOut, benchDir, buildApp, buildHarness, buildScalePage, harnessOut, scaleOut } from './lib/build.mjs';
 import { startStaticServer } from './lib/server.mjs';
 import { failedRow, table, withTimeLimit } from './lib/stats.mjs';
 import { artworkFigures } from './figures/artwork.mjs';
 import { albumFigure, soundFigure } from './figures/interaction.mjs';
 import { lighthouseFigures } from './figures/lighthouse.mjs';
 import { memoryFigure } from './figures/memory.mjs';
+import { scaleFigureNames, scaleFigures } from './figures/scale.mjs';
 import { sizeFigures } from './figures/size.mjs';
 import { startFigure } from './figures/start.mjs';
 
@@ -44,9 +45,11 @@ let harnessError = null;
 await buildHarness().catch((error) => {
   harnessError = error;
 });
+const scaleError = await buildScalePage().then(() => null, (error) => error);
 const server = await startStaticServer([
   ['/bench/out/', harnessOut],
   ['/bench/', path.join(benchDir, 'baseline')],
+  ['/scale/', scaleOut],
   ['/', appOut],
 ]);
 say(`serving on ${server.url}`);
@@ -63,6 +66,10 @@ try {
   await figure(rows, ['artwork: 24 tracks', 'artwork: long tasks'], 'ms', 60_000, () => {
     if (harnessError) throw harnessError;
     return artworkFigures(browser, server.url, pairs);
+  });
+  await figure(rows, scaleFigureNames, 'ms', 300_000, () => {
+    if (scaleError || harnessError) throw scaleError ?? harnessError;
+    return scaleFigures(browser, server.url, pairs);
   });
   await figure(rows, ['size: first screen JS+CSS (gzip)', 'size: lazy JS chunks (gzip)'], 'bytes', 20_000, () => sizeFigures(network, appOut, built.entryModules));
   const memoryRows = [`memory: heap after ${rounds} vs 1 round trip`, `memory: heap after ${longRounds} vs ${rounds} round trips`];

@@ -5,12 +5,13 @@ import { trackPaths } from '../lib/app.mjs';
 import { newPhonePage } from '../lib/browser.mjs';
 import { median, row } from '../lib/stats.mjs';
 
-async function oneRun(browser, url, mode) {
+/** One fresh page extracting the pictures of `paths` (asset paths), in the app's worker (`app`) or on the main thread. */
+export async function artworkRun(browser, url, mode, paths = trackPaths) {
   const { context, page } = await newPhonePage(browser);
   try {
     await page.goto(url, { timeout: 15_000 });
     await page.waitForFunction(() => window.benchArtwork !== undefined, null, { timeout: 10_000 });
-    return await page.evaluate(([runMode, paths]) => window.benchArtwork.run(runMode, paths), [mode, trackPaths.map((track) => `/${track}`)]);
+    return await page.evaluate(([runMode, tracks]) => window.benchArtwork.run(runMode, tracks), [mode, paths.map((track) => `/${track}`)]);
   } finally {
     await context.close();
   }
@@ -24,7 +25,7 @@ export async function artworkFigures(browser, baseUrl, pairs) {
   for (let index = 0; index < pairs; index += 1) {
     for (const [mode, into] of [['app', app], ['baseline', limit]]) {
       try {
-        into.push(await oneRun(browser, url, mode));
+        into.push(await artworkRun(browser, url, mode));
       } catch (error) {
         errors.push(`${mode}: ${error.message.split('\n')[0]}`);
       }

@@ -10,7 +10,7 @@ import { album, backToDashboard, mediaProbe, openDashboard, openPlayer, playerBu
 import { newPhonePage } from '../lib/browser.mjs';
 import { median, row } from '../lib/stats.mjs';
 
-function installProbes() {
+export function installProbes() {
   const timeout = 10_000;
   const afterFrame = (resolve) => {
     const channel = new MessageChannel();
@@ -39,6 +39,7 @@ function installProbes() {
     }
     return false;
   };
+  window.__benchVisibleText = visibleText;
 
   /** Resolves to press → frame with `text` drawn inside `scopeSelector`, in ms. */
   window.__benchArmFrame = (scopeSelector, text) => {

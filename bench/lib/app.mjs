@@ -10,6 +10,8 @@ export const album = {
   tile: catalog.albums[0].title,
   route: catalog.albums[0].routeName,
   firstTitle: catalog.albums[0].tracks[0].title,
+  secondTitle: catalog.albums[0].tracks[1]?.title,
+  trackCount: catalog.albums[0].tracks.length,
   firstTrack: catalog.albums[0].tracks[0].path,
 };
 

@@ -2,12 +2,14 @@
 // that bundles the app's artwork job and music-metadata for the artwork figure.
 import path from 'node:path';
 import { build } from 'vite';
+import { buildVariantPage } from '../../scripts/variant-page.mjs';
 
 export const benchDir = path.resolve(import.meta.dirname, '..');
 export const root = path.resolve(benchDir, '..');
 // Kept out of dist/: rebuilding dist/ would pull it from under a journey run serving it.
 export const appOut = path.join(benchDir, '.out', 'app');
 export const harnessOut = path.join(benchDir, '.out', 'harness');
+export const scaleOut = path.join(benchDir, '.out', 'scale');
 
 function chunksOf(output) {
   return (Array.isArray(output) ? output : [output]).flatMap((result) => result.output ?? []).filter((item) => item.type === 'chunk');
@@ -56,4 +58,10 @@ export async function buildHarness() {
       },
     },
   });
+}
+
+/** Builds the scale page (the app's modules with bench/scale-app's far larger configuration) into bench/.out/scale. */
+export async function buildScalePage() {
+  process.env.VITE_BROWSER_ADS ??= 'no-fill';
+  await buildVariantPage({ entry: path.join(benchDir, 'scale-app', 'main.tsx'), outDir: scaleOut });
 }

@@ -5,10 +5,11 @@ import { aboutRoute, albums, appConfig, dashboardRoute } from '../../src/config/
 import { LanguagePanelFeature } from '../../src/config/records';
 import { AudioPlayerRoute, DashboardRoute } from '../../src/config/routes';
 import type { ScreenConfig } from '../../src/config/screenConfig';
+import { copyOf } from './configCopy';
 
 /** A copy of `config` whose pages attach the drawer. */
 function withDrawer<C extends ScreenConfig>(config: C): C {
-  return Object.assign(Object.create(Object.getPrototypeOf(config) as object) as C, config, { navigationKind: 'drawer' });
+  return copyOf<ScreenConfig>(config, { navigationKind: 'drawer' }) as C;
 }
 
 export function journeyConfig(): AppConfig {

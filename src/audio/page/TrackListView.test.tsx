@@ -5,7 +5,7 @@ import { album1ScreenTheme } from '../../theme';
 import { cssColor } from '../../toolkit';
 import type { PlayerStateChanges } from '../playerState';
 import { ListAnimation } from './listAnimation';
-import { activePlaying, albumTracks, FakePlayerController, inactiveLoaded, renderWithPlayer } from './playerTestKit';
+import { activePlaying, albumTracks, FakePlayerController, inactiveLoaded, mediaItem, renderWithPlayer } from './playerTestKit';
 import { TrackListToggle } from './TrackListToggle';
 import { initialScrollOffset, TrackListView } from './TrackListView';
 
@@ -99,6 +99,33 @@ describe('TrackListView items and taps', () => {
     act(() => { vi.advanceTimersByTime(200); });
     toggle();
     expect(scroller.scrollTop).toBe(0);
+  });
+});
+
+describe('TrackListView of a long album', () => {
+  const longAlbum = Array.from({ length: 40 }, (_, index) => mediaItem(`track-${index + 1}.mp3`, `Track ${index + 1}`));
+  // Rows are 57 px high, the first 56: the 40 are 2279 px.
+  const drawn = (list: HTMLElement) => [...list.children].map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize'), item.textContent]);
+
+  it('draws only the rows near the view, each telling its place in the album, padded to the whole height', () => {
+    const { list, controller } = renderList({ tracks: longAlbum, selectedItem: longAlbum[0] });
+    // Before any layout the view counts as empty: the first row and eight more.
+    expect(drawn(list())).toEqual(longAlbum.slice(0, 9).map((item, index) => [`${index + 1}`, '40', item.title]));
+    expect([list().style.paddingTop, list().style.paddingBottom]).toEqual(['0px', `${31 * 57}px`]);
+
+    const scroller = list().parentElement!;
+    Object.defineProperty(scroller, 'clientHeight', { configurable: true, value: 300 });
+    scroller.scrollTop = 1140;
+    fireEvent.scroll(scroller);
+    // Rows 21 to 26 are in view, and eight more on each side.
+    expect(drawn(list()).map(([place]) => Number(place))).toEqual(Array.from({ length: 22 }, (_, index) => 13 + index));
+    expect([list().style.paddingTop, list().style.paddingBottom]).toEqual([`${56 + 11 * 57}px`, `${6 * 57}px`]);
+
+    act(() => {
+      fireEvent.click(within(list()).getByText('Track 21'));
+    });
+    expect(controller.selectTrack).toHaveBeenCalledExactlyOnceWith(20);
+    expect(within(list()).getByText('Track 21').closest('[aria-current]')?.getAttribute('aria-current')).toBe('true');
   });
 });
 

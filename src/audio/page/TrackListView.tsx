@@ -1,12 +1,15 @@
 // The album's tracks over the artwork area, revealed by the page's list animation. While the page
 // plays, the list is the handler's queue with the current track marked; otherwise the album's
-// tracks with the selected one marked.
+// tracks with the selected one marked. Only the rows in and near view are drawn, so an album of
+// hundreds of tracks opens and scrolls as one of a few does.
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Paper from '@mui/material/Paper';
-import { memo, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLatest } from '../../state';
 import { cssColor, cssTextStyle, Curves, resolvedTextTheme, SizeReveal, useAppTheme } from '../../toolkit';
+import { rowIndexAttribute, useRowWindow } from '../../toolkit/rowWindow';
 import type { MediaItem } from '../mediaItem';
 import { trackListBuildWhen } from './buildConditions';
 import type { AnimationStatus, ListAnimation } from './listAnimation';
@@ -16,6 +19,10 @@ import { unawaited } from '../unawaited';
 export const initialScrollOffset = 56;
 const dividerInset = 16;
 const surfaceColorMs = 200;
+const rowHeight = 56;
+/** Rows drawn beyond each side of the view: more than a fling shows before the list catches up. */
+const overscanRows = 8;
+const rowEstimate = { first: rowHeight, row: rowHeight + 1 };
 
 /** "Title - Artist", or the title alone. */
 export function trackLine(item: MediaItem): string {
@@ -52,6 +59,50 @@ function useInitialScroll(open: boolean) {
   return scroller;
 }
 
+interface TrackRowProps {
+  readonly item: MediaItem;
+  readonly index: number;
+  readonly count: number;
+  readonly highlighted: boolean;
+  readonly onTap: (index: number) => void;
+  readonly lineStyle: CSSProperties;
+  readonly highlightedLineColor: string;
+  readonly selectedFill: string;
+  readonly divider: string;
+}
+
+/** One track's item; drawn again only when what it shows changes. */
+const TrackRow = memo(function TrackRow({ item, index, count, highlighted, onTap, lineStyle, highlightedLineColor, selectedFill, divider }: TrackRowProps) {
+  return (
+    // The line above a track lies inside its item: a list holds only items. Its place in the whole
+    // list is told, as only the items near the view are in the page.
+    <li style={{ listStyle: 'none' }} aria-setsize={count} aria-posinset={index + 1} {...{ [rowIndexAttribute]: index }}>
+      {index > 0 && <Divider component="div" aria-hidden style={{ marginLeft: dividerInset, marginRight: dividerInset, borderColor: divider }} />}
+      <ListItemButton
+        selected={highlighted}
+        aria-current={highlighted ? 'true' : undefined}
+        onClick={() => onTap(index)}
+        // Inline, so the marked fill holds over the hover and focus fills too.
+        style={{ minHeight: rowHeight, paddingLeft: 16, paddingRight: 16, ...(highlighted ? { backgroundColor: selectedFill } : {}) }}
+      >
+        <span
+          style={{
+            ...lineStyle,
+            ...(highlighted ? { color: highlightedLineColor } : {}),
+            display: 'block',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {trackLine(item)}
+        </span>
+      </ListItemButton>
+    </li>
+  );
+});
+
 export interface TrackListViewProps {
   readonly listAnimation: ListAnimation;
 }
@@ -62,22 +113,32 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
   const open = useListOpen(listAnimation);
   const theme = useAppTheme();
   const scheme = theme.colorScheme;
-  const lineStyle = resolvedTextTheme(theme).titleMedium;
-  const scroller = useInitialScroll(open);
+  const titleMedium = resolvedTextTheme(theme).titleMedium;
+  const lineStyle = useMemo(() => cssTextStyle(titleMedium), [titleMedium]);
 
   const items = state.isActive ? state.queue : state.tracks;
   const highlighted = state.isActive ? state.currentIndex : state.selectedIndex;
-  const tap = (index: number) => {
-    if (state.isActive) {
-      unawaited(
-        controller.skipToIndex(index).then(() => controller.play()),
-        `Playing track ${index}`,
-      );
-    } else {
-      unawaited(controller.selectTrack(index), `Selecting track ${index}`);
-    }
-  };
+  const scroller = useInitialScroll(open);
+  const { onScroll, rows, padding } = useRowWindow(scroller, items.length, { estimate: rowEstimate, overscan: overscanRows });
+
+  // One handler for every row, reading the state of the latest render.
+  const latest = useLatest({ controller, isActive: state.isActive });
+  const tap = useCallback(
+    (index: number) => {
+      const { controller: player, isActive } = latest.current;
+      if (isActive) {
+        unawaited(
+          player.skipToIndex(index).then(() => player.play()),
+          `Playing track ${index}`,
+        );
+      } else {
+        unawaited(player.selectTrack(index), `Selecting track ${index}`);
+      }
+    },
+    [latest],
+  );
   const selectedFill = cssColor(scheme.primaryVariant);
+  const highlightedLineColor = cssColor(scheme.onPrimary);
   const divider = cssColor(scheme.onBackground);
 
   return (
@@ -89,36 +150,23 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
             elevation={0}
             style={{ backgroundColor: cssColor(scheme.background), transition: `background-color ${surfaceColorMs}ms`, backgroundImage: 'none' }}
           >
-            <div ref={scroller} style={{ height: '100cqh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-              <List disablePadding aria-label="Tracks">
-                {items.map((item, index) => {
-                  const isHighlighted = index === highlighted;
+            <div ref={scroller} onScroll={onScroll} style={{ height: '100cqh', overflowY: 'auto', overscrollBehavior: 'contain' }}>
+              <List disablePadding aria-label="Tracks" style={{ paddingTop: padding.before, paddingBottom: padding.after }}>
+                {items.slice(rows.first, rows.end).map((item, offset) => {
+                  const index = rows.first + offset;
                   return (
-                    // The line above a track lies inside its item: a list holds only items.
-                    <li key={`${index}:${item.id}`} style={{ listStyle: 'none' }}>
-                      {index > 0 && <Divider component="div" aria-hidden style={{ marginLeft: dividerInset, marginRight: dividerInset, borderColor: divider }} />}
-                      <ListItemButton
-                        selected={isHighlighted}
-                        aria-current={isHighlighted ? 'true' : undefined}
-                        onClick={() => tap(index)}
-                        // Inline, so the marked fill holds over the hover and focus fills too.
-                        style={{ minHeight: 56, paddingLeft: 16, paddingRight: 16, ...(isHighlighted ? { backgroundColor: selectedFill } : {}) }}
-                      >
-                        <span
-                          style={{
-                            ...cssTextStyle(lineStyle),
-                            ...(isHighlighted ? { color: cssColor(scheme.onPrimary) } : {}),
-                            display: 'block',
-                            overflow: 'hidden',
-                            whiteSpace: 'nowrap',
-                            textOverflow: 'ellipsis',
-                            minWidth: 0,
-                          }}
-                        >
-                          {trackLine(item)}
-                        </span>
-                      </ListItemButton>
-                    </li>
+                    <TrackRow
+                      key={`${index}:${item.id}`}
+                      item={item}
+                      index={index}
+                      count={items.length}
+                      highlighted={index === highlighted}
+                      onTap={tap}
+                      lineStyle={lineStyle}
+                      highlightedLineColor={highlightedLineColor}
+                      selectedFill={selectedFill}
+                      divider={divider}
+                    />
                   );
                 })}
               </List>

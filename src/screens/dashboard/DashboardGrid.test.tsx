@@ -1,11 +1,12 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NativeAdFailureListener, NativeAdFailureNotification, useNativeAdFailureDispatch } from '../../ads/nativeAdCardFailure';
 import { appConfig } from '../../config/generated';
-import type { DashboardGridItem, NativeAdCard } from '../../config/gridEntries';
+import { DashboardTile, type DashboardGridItem, type NativeAdCard } from '../../config/gridEntries';
 import { installTestPlatform } from '../../platform/doubles/test-platform';
 import { freshDashboardConfig } from './dashboardFixture';
 import { DashboardGrid, keyOfList } from './DashboardGrid';
+import { entriesAlwaysAtOnce } from './firstScreenEntries';
 import { resolveDashboardTiles } from './resolveDashboardTiles';
 
 // A stand-in for a native-ad card whose ad fails when its button is pressed.
@@ -92,5 +93,14 @@ describe('DashboardGrid', () => {
     fireEvent.click(screen.getByText('stranger'));
     expect(shown(container)).toEqual(before);
     expect(before).toHaveLength(7);
+  });
+
+  it('draws a long grid a screenful first and the rest in the frames after, in order', async () => {
+    const album = tiles[0] as DashboardTile;
+    const long = Array.from({ length: 40 }, (_, index) => new DashboardTile({ ...album, key: `long-${index}`, title: `Album ${index + 1}` }));
+    const { container } = render(<Page tiles={long} />);
+    expect(shown(container)).toEqual(long.slice(0, entriesAlwaysAtOnce).map((tile) => tile.title));
+    await waitFor(() => expect(shown(container)).toHaveLength(40));
+    expect(shown(container)).toEqual(long.map((tile) => tile.title));
   });
 });

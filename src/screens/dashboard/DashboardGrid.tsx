@@ -1,7 +1,11 @@
 // The dashboard's grid: its own copy of the entries, from which failed native-ad cards drop out.
-import { useCallback, useState, type ReactNode } from 'react';
+// A long grid draws the entries of the first screen first, and the rest in the frames after.
+import { startTransition, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { NativeAdFailureListener, type NativeAdFailureNotification } from '../../ads/nativeAdCardFailure';
 import type { DashboardGridItem, TileSize } from '../../config/gridEntries';
+import { afterNextFrame } from '../../toolkit/frames';
+import { viewAspect } from '../../toolkit/viewAspect';
+import { firstScreenEntries } from './firstScreenEntries';
 
 interface GridState {
   readonly items: readonly DashboardGridItem[];
@@ -21,6 +25,14 @@ export interface DashboardGridProps {
 
 export function DashboardGrid({ tiles, columns, renderEntry }: DashboardGridProps) {
   const [{ items, tileSizes }, setGrid] = useState(() => gridStateOf([...tiles]));
+  // A screenful of entries at once, then a screenful more after each frame until all are drawn.
+  const [batch] = useState(() => firstScreenEntries(tileSizes, columns, viewAspect()));
+  const [drawn, setDrawn] = useState(batch);
+  const allDrawn = drawn >= items.length;
+  useEffect(() => {
+    if (allDrawn) return undefined;
+    return afterNextFrame(() => startTransition(() => setDrawn((count) => count + batch)));
+  }, [allDrawn, drawn, batch]);
 
   const removeFailedCard = useCallback((notification: NativeAdFailureNotification) => {
     setGrid((grid) => {
@@ -34,7 +46,7 @@ export function DashboardGrid({ tiles, columns, renderEntry }: DashboardGridProp
   return (
     <NativeAdFailureListener onNotification={removeFailedCard}>
       <div data-dashboard-grid="" style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: 0 }}>
-        {items.map((item, index) => {
+        {items.slice(0, drawn).map((item, index) => {
           const size = tileSizes[index] ?? item.tileSize;
           const across = Math.max(1, Math.min(size.cellsAcross, columns));
           return (

@@ -1,0 +1,4 @@
+import { main } from '../../src/app/main';
+import { scaleConfig } from './scaleConfig';
+
+void main(scaleConfig());
