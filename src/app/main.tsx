@@ -70,5 +70,5 @@ function attachRoot(config: AppConfig, userState: AppUserState, attach: StartSer
   );
   configureAnalytics(config);
   // The splash shows for seconds: once its first frames are out, fetch the pages the dashboard leads to.
-  platform().clock.setTimeout(preloadPages, pagePreloadDelayMs);
+  platform().clock.setTimeout(() => preloadPages(config), pagePreloadDelayMs);
 }
