@@ -44,10 +44,10 @@ const browserStart: StartServices = {
 
 /**
  * The start-up order: crash reporting first, then the ads start-up, and only then the root view.
- * Each step starts in a task of its own (the first after the one that ran the app's code), so a
+ * Each step starts in a task of its own, the first after the one that ran the app's code, so a
  * slow phone's page is never held for the whole start at once.
- * The runtime serves any generated configuration; the app's entry gives it this app's, or, when it
- * gives none, this build's own, made in the first step.
+ * The runtime serves any generated configuration: the one the entry gives, else this build's own,
+ * which is made in a step of its own too.
  */
 export async function main(given?: AppConfig, start: StartServices = browserStart): Promise<void> {
   startServiceWorker();

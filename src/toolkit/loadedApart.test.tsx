@@ -38,4 +38,18 @@ describe('loadedApart', () => {
     );
     expect(screen.getByText('Hello Grace')).toBeTruthy();
   });
+
+  it('draws nothing in place of a view on its own while its module loads, and keeps what is around it', async () => {
+    let finish: (page: typeof Greeting) => void = () => undefined;
+    const page = loadedApart(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
+    render(
+      <Suspense fallback={<p>loading</p>}>
+        <p>around</p>
+        <page.ViewOrNothing name="Ada" />
+      </Suspense>,
+    );
+    expect([screen.queryByText('around'), screen.queryByText('loading')]).toEqual([screen.getByText('around'), null]);
+    await act(async () => finish(Greeting));
+    expect(await screen.findByText('Hello Ada')).toBeTruthy();
+  });
 });

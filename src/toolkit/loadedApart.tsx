@@ -1,11 +1,14 @@
 // A view whose module loads apart from the code that shows it. Once its module is in, the view
 // renders at once: a lazy component always suspends on its first render, and React then reveals it
 // no sooner than 300 ms after the (empty) fallback showed. So a view is preloaded ahead of its first
-// use where it can be; one shown before that suspends to the nearest Suspense boundary.
-import { lazy, useState, type ComponentType, type ReactNode } from 'react';
+// use where it can be.
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 
 export interface LoadedApart<P extends object> {
+  /** The view; drawn before its module is in, it suspends to the nearest Suspense boundary. */
   readonly View: (props: P) => ReactNode;
+  /** The view, or nothing while its module loads: what is drawn around it stays. */
+  readonly ViewOrNothing: (props: P) => ReactNode;
   /** Fetches the module; a failure shows when the view is drawn. */
   readonly preload: () => Promise<ComponentType<P>>;
 }
@@ -19,5 +22,12 @@ export function loadedApart<P extends object>(load: () => Promise<ComponentType<
     const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Deferred);
     return <Chosen {...props} />;
   }
-  return { View, preload };
+  function ViewOrNothing(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    );
+  }
+  return { View, ViewOrNothing, preload };
 }
