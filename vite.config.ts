@@ -1,32 +1,8 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
 import { VitePWA } from 'vite-plugin-pwa';
-
-// The phone shows its launch screen before the app's code runs; here the page does the same: the
-// splash picture is drawn by the HTML itself, and the root view replaces it with the splash screen.
-function launchScreen(): Plugin {
-  const catalog = JSON.parse(readFileSync(new URL('./src/config/generated/catalog.json', import.meta.url), 'utf8')) as {
-    images: { splash: string };
-  };
-  const picture = catalog.images.splash;
-  if (!/^[\w/.-]+$/.test(picture)) throw new Error(`The splash picture "${picture}" is not a plain asset path`);
-  return {
-    name: 'launch-screen',
-    transformIndexHtml: (html) => ({
-      // Inside the root element, so the root view's first frame replaces it.
-      html: html.replace('<div id="root"></div>', `<div id="root"><img id="launch" src="${picture}" alt="" fetchpriority="high"></div>`),
-      tags: [
-        {
-          tag: 'style',
-          children: '#launch{position:fixed;inset:0;width:100%;height:100%;object-fit:cover;background:#000}',
-          injectTo: 'head',
-        },
-      ],
-    }),
-  };
-}
+import { launchScreen } from './scripts/launch-screen.ts';
 
 // The home-screen install and the service worker that keeps the build usable offline
 // (src/platform/service-worker.ts). Only the build's own files are precached, each with a revision;
@@ -71,7 +47,7 @@ function offlineInstall() {
 // Relative base: the same build runs from a web server and from a native shell's local files.
 export default defineConfig({
   base: './',
-  plugins: [react(), launchScreen(), offlineInstall()],
+  plugins: [react(), launchScreen(fileURLToPath(new URL('.', import.meta.url))), offlineInstall()],
   worker: { format: 'es' },
   build: {
     target: 'es2022',

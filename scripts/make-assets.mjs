@@ -2,7 +2,8 @@
 // Re-running gives the same bytes: all randomness is seeded, ffmpeg runs in bitexact mode.
 //   npm run assets
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync, statSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, existsSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -218,6 +219,22 @@ function splash(file, font) {
       ...waves(cx, cy, { spacing: 34, width: 1, count: 7, start: 176, color: THEME.primary, alpha: 0.3 }),
     ],
   }, { extra, quality: 3 });
+}
+
+/**
+ * The blurred copy of the splash picture that the page's HTML holds (scripts/launch-screen.ts), so
+ * the launch screen paints before any file arrives: 48 px wide, blurred first so that stretched to
+ * the screen it shows soft shapes rather than blocks; under 1 KB.
+ */
+function launchPlaceholder(picture, file, scratch) {
+  const small = path.join(scratch, 'launch-placeholder.jpg');
+  ffmpeg(['-i', picture, '-vf', 'gblur=sigma=6,scale=48:-1:flags=area,format=yuvj444p', '-frames:v', '1', '-c:v', 'mjpeg', '-q:v', '2', ...BITEXACT, '-f', 'image2', small]);
+  const placeholder = {
+    picture: path.relative(PUBLIC, picture).split(path.sep).join('/'),
+    pictureSha256: createHash('sha256').update(readFileSync(picture)).digest('hex'),
+    dataUrl: `data:image/jpeg;base64,${readFileSync(small).toString('base64')}`,
+  };
+  writeFileSync(file, `${JSON.stringify(placeholder, null, 2)}\n`);
 }
 
 function dashboardBackground(file) {
@@ -436,6 +453,7 @@ function main(onlySplash = process.argv.slice(2).includes('splash')) {
   try {
     const { images } = catalog;
     splash(out(images.splash), font);
+    launchPlaceholder(out(images.splash), path.join(ROOT, 'scripts/launch-placeholder.json'), scratch);
     if (onlySplash) return;
     dashboardBackground(out(images.dashboardBackground));
     drawerHeader(out(images.drawerHeader));

@@ -5,6 +5,7 @@ import { unitsAllowedBy, type BannerAdUnit } from '../config/adUnits';
 import type { ScreenConfig } from '../config/screenConfig';
 import { ControllerProvider, useController, useControllerState, useValueFor } from '../state';
 import { BannerSlotController } from './banners/bannerSlotController';
+import { bannerViewOf } from './banners/bannerViews';
 import { bannerRegistry } from './registries';
 import { shuffleList } from './shuffleList';
 
@@ -24,7 +25,10 @@ export function chooseBannerUnit(config: ScreenConfig): BannerAdUnit | undefined
 export function BannerSlot({ config }: BannerSlotProps) {
   // Chosen once for the slot's element (again only for another screen): a new choice on every
   // render would throw a loaded banner away and count another impression.
-  const view = useValueFor(config, () => chooseBannerUnit(config)?.buildBannerView());
+  const view = useValueFor(config, () => {
+    const unit = chooseBannerUnit(config);
+    return unit && bannerViewOf(unit);
+  });
   return (
     <ControllerProvider kind={BannerSlotController} create={() => new BannerSlotController()}>
       <BannerStrip view={view} />

@@ -110,7 +110,7 @@ describe('initAds', () => {
     expect(given[0]).toBeDefined();
     expect(given.every((behaviour) => behaviour === given[0])).toBe(true);
     const stranger = new AdMobBannerUnit('ca-app-pub-1/0000000009');
-    expect(() => stranger.buildBannerView()).toThrow('Ad units were used before the ads start-up gave them their behaviour.');
+    expect(() => stranger.startNetwork()).toThrow('Ad units were used before the ads start-up gave them their behaviour.');
   });
 
   it.each<[string, Units, 'banner' | 'none']>([

@@ -81,8 +81,32 @@ describe('main', () => {
     expect(crashCallsAtAttach).toEqual([['init', 'setUser', 'setTag', 'setTag', 'setTag', 'setTag']]);
   });
 
+  it('starts crash reporting, the ads start-up and the root view each in a task of its own', async () => {
+    const device = new SlowDeviceInfo();
+    const crash = new RecordingCrashClient();
+    let attached = false;
+    let asked = false;
+    void device.asked.then(() => {
+      asked = true;
+      device.answerOldPhone();
+    });
+    const started = main(appConfig.get(), { createPlatform: () => createTestPlatform({ deviceInfo: device, crashReporting: crash }), runApp: () => (attached = true) });
+    // The task each step was first seen in; 0 is the one that called main.
+    const seenIn: Record<string, number> = {};
+    for (let task = 0; task < 20 && !('attached' in seenIn); task += 1) {
+      if (task > 0) await new Promise((resolve) => setTimeout(resolve, 0));
+      const now = { 'crash reporting': crash.calls.length > 0, 'ads start-up': asked, attached };
+      for (const [step, done] of Object.entries(now)) if (done) seenIn[step] ??= task;
+    }
+    const tasks = [seenIn['crash reporting'], seenIn['ads start-up'], seenIn.attached];
+    expect(tasks[0]).toBeGreaterThan(0);
+    expect(tasks).toEqual([...new Set(tasks)].sort((a, b) => a! - b!));
+    await started;
+  });
+
   it(`sends "${APP_LAUNCH_EVENT}" once, after the root view is attached`, async () => {
     const { device, order } = await start();
+    await device.asked;
     device.answerOldPhone();
     await vi.waitFor(() => expect(order).toContain(APP_LAUNCH_EVENT));
     // Past the cloud services' start and the pages' preload.
@@ -92,6 +116,7 @@ describe('main', () => {
 
   it('registers the analytics navigation listener even with analytics switched off', async () => {
     const { device } = await start(new MemoryPreferences({ initial: { [ANALYTICS_ENABLED_PREFERENCE]: false } }));
+    await device.asked;
     device.answerOldPhone();
     const listener = analyticsNavigationListener.get();
     await vi.waitFor(() => expect(navigationHub.get().listeners).toContain(listener), { timeout: 5000 });

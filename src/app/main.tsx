@@ -4,6 +4,7 @@ import { buildSettings } from '../config/generated/settings';
 import type { AppConfig } from '../config/appConfig';
 import { analyticsNavigationListener, navigationHub } from '../navigation';
 import { createBrowserPlatform } from '../platform/browser-platform';
+import { nextTask } from '../platform/clock';
 import { installPlatform, platform } from '../platform/installed';
 import type { Platform } from '../platform/platform';
 import { startServiceWorker } from '../platform/service-worker-registration';
@@ -41,16 +42,26 @@ const browserStart: StartServices = {
 
 /**
  * The start-up order: crash reporting first, then the ads start-up, and only then the root view.
- * The runtime serves any generated configuration; the app's entry gives it this app's.
+ * Each step starts in a task of its own, the first after the one that ran the app's code, so a
+ * slow phone's page is never held for the whole start at once.
+ * The runtime serves any generated configuration: the one the entry gives, else this build's own,
+ * which is made in a step of its own too.
  */
-export async function main(config: AppConfig = appConfig.get(), start: StartServices = browserStart): Promise<void> {
+export async function main(given?: AppConfig, start: StartServices = browserStart): Promise<void> {
   startServiceWorker();
   installPlatform(start.createPlatform());
   const userState = createAppUserState();
-  platform().log.setDebugPrint(() => {});
+  const { clock, log } = platform();
+  log.setDebugPrint(() => {});
   navigationHub.get().setServices({ logEvent: logAnalyticsEvent, captureException });
+  await nextTask(clock);
+  const config = given ?? appConfig.get();
+  await nextTask(clock);
   await startCrashReporting(config, () => {
-    void initAds(config).then(() => attachRoot(config, userState, start.runApp));
+    void nextTask(clock)
+      .then(() => initAds(config))
+      .then(() => nextTask(clock))
+      .then(() => attachRoot(config, userState, start.runApp));
   });
 }
 
@@ -64,5 +75,5 @@ function attachRoot(config: AppConfig, userState: AppUserState, attach: StartSer
   );
   configureAnalytics(config);
   // The splash shows for seconds: once its first frames are out, fetch the pages the dashboard leads to.
-  platform().clock.setTimeout(preloadPages, pagePreloadDelayMs);
+  platform().clock.setTimeout(() => preloadPages(config), pagePreloadDelayMs);
 }

@@ -1,42 +1,29 @@
-import { act, render, screen } from '@testing-library/react';
-import { Suspense, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
-import { pageLoadedApart } from './pageBuilders';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, type AppConfigFields } from '../config/appConfig';
+import { appConfig } from '../config/generated';
+import { LanguagePanelFeature } from '../config/records';
+import { preloadDrawer } from '../screens/drawer/drawerLoadedApart';
+import { preloadPanelButton } from '../screens/settings/panelButtonLoadedApart';
+import { journeyConfig } from '../../tests/journey-app/journeyConfig';
+import { preloadPages } from './pageBuilders';
 
-function Greeting({ name }: { readonly name: string }) {
-  return <p>Hello {name}</p>;
-}
+vi.mock('../screens/drawer/drawerLoadedApart', () => ({ preloadDrawer: vi.fn(() => Promise.resolve()) }));
+vi.mock('../screens/settings/panelButtonLoadedApart', () => ({ preloadPanelButton: vi.fn(() => Promise.reject(new Error('offline'))) }));
 
-function renderPage(Page: (props: { readonly name: string }) => ReactNode, name: string) {
-  return render(
-    <Suspense fallback={<p>loading</p>}>
-      <Page name={name} />
-    </Suspense>,
-  );
-}
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
-describe('pageLoadedApart', () => {
-  it('draws a page whose module is already in at its first render, without the fallback', async () => {
-    const page = pageLoadedApart(() => Promise.resolve(Greeting));
-    await page.preload();
-    renderPage(page.Page, 'Ada');
-    expect(screen.getByText('Hello Ada')).toBeTruthy();
-    expect(screen.queryByText('loading')).toBeNull();
-  });
+const withPanel = () => new AppConfig({ ...(appConfig.get() as unknown as AppConfigFields), languagePanelFeature: new LanguagePanelFeature(true) });
 
-  it('shows the fallback for a page opened while its module loads, then the page, which keeps its props', async () => {
-    let finish: (page: typeof Greeting) => void = () => undefined;
-    const page = pageLoadedApart(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
-    const { rerender } = renderPage(page.Page, 'Ada');
-    expect(screen.getByText('loading')).toBeTruthy();
-    act(() => { finish(Greeting); });
-    await act(async () => {});
-    expect(screen.getByText('Hello Ada')).toBeTruthy();
-    rerender(
-      <Suspense fallback={<p>loading</p>}>
-        <page.Page name="Grace" />
-      </Suspense>,
-    );
-    expect(screen.getByText('Hello Grace')).toBeTruthy();
+describe('preloadPages', () => {
+  it.each([
+    ["this app's configuration, which shows neither", () => appConfig.get(), [0, 0]],
+    ['one with the language panel on', withPanel, [0, 1]],
+    ['one whose pages have the drawer and the panel', journeyConfig, [1, 1]],
+  ])('fetches the drawer and the panel button only for a configuration that shows them: %s', (_case, config, [drawer, panel]) => {
+    // A failed fetch is left for the page that opens it to show.
+    expect(() => preloadPages(config())).not.toThrow();
+    expect([vi.mocked(preloadDrawer).mock.calls.length, vi.mocked(preloadPanelButton).mock.calls.length]).toEqual([drawer, panel]);
   });
 });

@@ -1,34 +1,28 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import type { AppConfig } from '../config/appConfig';
 import type { PageBuilders } from '../config/routes';
-
-/**
- * A page that loads apart. Once its module is in, the page renders at once: a lazy component always
- * suspends on its first render, and React then reveals it no sooner than 300 ms after the (empty)
- * fallback showed.
- */
-export function pageLoadedApart<P extends object>(load: () => Promise<ComponentType<P>>) {
-  let loaded: ComponentType<P> | null = null;
-  const preload = () => load().then((page) => (loaded = page));
-  const Deferred = lazy(async () => ({ default: await preload() }));
-  function Page(props: P) {
-    // Chosen once per mount, so a page that mounted while its module loaded keeps its component.
-    const [Chosen] = useState<ComponentType<P>>(() => loaded ?? Deferred);
-    return <Chosen {...props} />;
-  }
-  return { Page, preload };
-}
+import { preloadDrawer } from '../screens/drawer/drawerLoadedApart';
+import { panelTitleFlag } from '../screens/language/languagePanelFeature';
+import { preloadPanelButton } from '../screens/settings/panelButtonLoadedApart';
+import { loadedApart } from '../toolkit';
 
 // The first screen is the splash: every page loads apart from it, while the splash shows.
-const dashboard = pageLoadedApart(async () => (await import('../screens/dashboard/DashboardPage')).DashboardPage);
-const player = pageLoadedApart(async () => (await import('../audio/playerPageWithFeatures')).PlayerPageWithFeatures);
-const about = pageLoadedApart(async () => (await import('../screens/about/AboutPage')).AboutPage);
-const { Page: DashboardPage } = dashboard;
-const { Page: AudioPlayerPage } = player;
-const { Page: AboutPage } = about;
+const dashboard = loadedApart(async () => (await import('../screens/dashboard/DashboardPage')).DashboardPage);
+const player = loadedApart(async () => (await import('../audio/playerPageWithFeatures')).PlayerPageWithFeatures);
+const about = loadedApart(async () => (await import('../screens/about/AboutPage')).AboutPage);
+const { View: DashboardPage } = dashboard;
+const { View: AudioPlayerPage } = player;
+const { View: AboutPage } = about;
 
-/** Fetches the pages that load apart, ahead of their first use; a failure shows when the page is opened. */
-export function preloadPages(): void {
-  for (const page of [dashboard, player, about]) page.preload().catch(() => undefined);
+/**
+ * Fetches the pages that load apart, and the parts of pages that `config` shows (the drawer, the
+ * settings-panel button), ahead of their first use; a failure shows when the page is opened.
+ */
+export function preloadPages(config: AppConfig): void {
+  const parts: (() => Promise<unknown>)[] = [dashboard.preload, player.preload, about.preload];
+  if (config.routes.some((route) => route.config.navigationKind === 'drawer')) parts.push(preloadDrawer);
+  if (panelTitleFlag(config.languagePanelFeature) === true) parts.push(preloadPanelButton);
+  for (const preload of parts) preload().catch(() => undefined);
 }
 
 function Loading({ children }: { children: ReactNode }) {

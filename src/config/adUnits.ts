@@ -1,6 +1,7 @@
 // Configured ad placements: their ids and their load state. What they do (start a network, load,
 // show) needs the interstitial manager, the ping and analytics, which live above this layer, so
 // the ads start-up hands each unit its behaviour (`giveAdUnitsBehaviour`) before it uses them.
+// Their views are drawn by the ads subsystem's banner slot and native-ad cards.
 
 import type { ReactNode } from 'react';
 import type { InterstitialAd } from '../platform/ads';
@@ -38,8 +39,6 @@ export interface AdUnitBehaviour {
   startAdMob(): Promise<boolean>;
   readonly adMobInterstitial: InterstitialBehaviour<AdMobInterstitialUnit>;
   readonly secondNetworkInterstitial: InterstitialBehaviour<SecondNetworkInterstitialUnit>;
-  bannerView(unit: BannerAdUnit): ReactNode;
-  nativeViewBuilder(unit: NativeAdUnit): NativeViewBuilder;
 }
 
 export function giveAdUnitsBehaviour(units: Iterable<AdUnit>, given: AdUnitBehaviour): void {
@@ -89,19 +88,9 @@ export abstract class InterstitialAdUnit extends AdUnit {
 export abstract class BannerAdUnit extends AdUnit {
   /** The banner registry, set by the ads start-up. */
   registry: unknown = undefined;
-
-  /** The unit's banner view, for a banner slot. */
-  buildBannerView(): ReactNode {
-    return this.givenBehaviour().bannerView(this);
-  }
 }
 
-export abstract class NativeAdUnit extends AdUnit {
-  /** Gives the function that makes the unit's native view. */
-  get nativeViewBuilder(): NativeViewBuilder {
-    return this.givenBehaviour().nativeViewBuilder(this);
-  }
-}
+export abstract class NativeAdUnit extends AdUnit {}
 
 export class AdMobInterstitialUnit extends InterstitialAdUnit {
   /** The loaded interstitial of the ads SDK. */

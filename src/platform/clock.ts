@@ -36,3 +36,11 @@ export class GlobalClock implements Clock {
     if (handle !== undefined) globalThis.clearInterval(handle as unknown as number);
   }
 }
+
+/**
+ * Resolves in a task of its own, after what was queued before it (a frame's drawing among them):
+ * long work cut at these points holds the page in shorter pieces.
+ */
+export function nextTask(clock: Pick<Clock, 'setTimeout'>): Promise<void> {
+  return new Promise((resolve) => clock.setTimeout(resolve, 0));
+}

@@ -24,6 +24,8 @@ export { endAlignedPlacement, PopupMenuSurface, themedPopupMenuRoute } from './p
 export type { PopupMenuPlacement, PopupMenuSurfaceProps } from './popupMenu';
 export { useDocumentSettings } from './documentSettings';
 export { runApp } from './runApp';
+export { loadedApart } from './loadedApart';
+export type { LoadedApart } from './loadedApart';
 export { useBoxSize } from './useBoxSize';
 export type { BoxSize } from './useBoxSize';
 export { PlatformView } from './platformView';

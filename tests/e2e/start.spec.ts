@@ -37,6 +37,34 @@ test.describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('paints the launch screen from the page alone: scripts, stylesheets and the picture may still be on their way', async ({ page, pageErrors }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route(
+      (url) => url.hostname === '127.0.0.1' && url.pathname !== '/',
+      async (route) => {
+        asked.push(new URL(route.request().url()).pathname);
+        await held;
+        await route.continue();
+      },
+    );
+    await page.goto('./', { waitUntil: 'commit' });
+    await expect.poll(() => page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length), { timeout: 5000 }).toBe(1);
+    // What painted is the placeholder that the page holds, under the launch picture, which has not come.
+    expect(await page.locator('#root').evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(/^url\("data:image\/jpeg;base64,/);
+    expect(await page.locator('#launch').evaluate((node) => (node as HTMLImageElement).complete)).toBe(false);
+    await expect.poll(() => asked.some((pathname) => /\/assets\/index-[\w-]+\.js$/.test(pathname))).toBe(true);
+    expect(asked.filter((pathname) => pathname.endsWith('.css'))).toEqual([]);
+
+    release();
+    await expect(page.getByTestId('splash-screen')).toBeVisible();
+    // The root view replaced the launch screen, and the placeholder went with it.
+    await expect(page.locator('#launch')).toHaveCount(0);
+    expect(await page.locator('#root').evaluate((node) => getComputedStyle(node).backgroundImage)).toBe('none');
+    expect(pageErrors).toEqual([]);
+  });
+
   test("follows the ping answer's splash delay", async ({ page, pingServer }) => {
     pingServer.answer(JSON.stringify({ splashDelayMin: 7000, splashDelayMax: 7000 }));
     await page.goto('./');

@@ -4,6 +4,7 @@ import type { DashboardScreenConfig } from '../../config/screenConfig';
 import { nativeAdRegistry } from '../registries';
 import { shuffleList } from '../shuffleList';
 import { NativeAdHolder } from './NativeAdHolder';
+import { nativeViewBuilderOf } from './nativeViews';
 
 /** One of the registered native units that the dashboard allows, at random; none when there is none. */
 export function chooseNativeUnit(screen: DashboardScreenConfig): NativeAdUnit | undefined {
@@ -18,5 +19,5 @@ export function chooseNativeUnit(screen: DashboardScreenConfig): NativeAdUnit | 
 /** The holder of a chosen unit's ad, or nothing. */
 export function chooseNativeAd(screen: DashboardScreenConfig, onFailure: () => void): ReactNode | undefined {
   const unit = chooseNativeUnit(screen);
-  return unit ? <NativeAdHolder viewBuilder={unit.nativeViewBuilder} onFailure={onFailure} /> : undefined;
+  return unit ? <NativeAdHolder viewBuilder={nativeViewBuilderOf(unit)} onFailure={onFailure} /> : undefined;
 }

@@ -3,7 +3,7 @@ import { bannerSlotFor } from '../../ads/bannerSlot';
 import { appConfigProvider } from '../../config/appConfig';
 import type { DashboardScreenConfig } from '../../config/screenConfig';
 import { ControllerProvider, useProvider } from '../../state';
-import { DrawerView } from '../drawer/DrawerView';
+import { DrawerViewLoadedApart } from '../drawer/drawerLoadedApart';
 import { SearchBarController } from '../search/searchBarController';
 import { SearchController } from '../search/searchController';
 import { PageFrame } from '../scaffold/PageFrame';
@@ -22,7 +22,7 @@ export function DashboardPage({ config }: DashboardPageProps) {
       theme={theme}
       backgroundImage={config.backgroundImage}
       pageTitle={dashboardPageTitle}
-      drawer={config.navigationKind === 'drawer' ? <DrawerView config={app.drawerConfig} /> : undefined}
+      drawer={config.navigationKind === 'drawer' ? <DrawerViewLoadedApart config={app.drawerConfig} /> : undefined}
       foot={bannerSlotFor(config)}
       body={
         <ControllerProvider kind={SearchBarController} create={() => new SearchBarController()}>

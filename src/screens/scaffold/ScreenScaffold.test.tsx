@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage, LanguagePanelFeature } from '../../config/records';
 import { AboutScreenConfig, type AboutScreenConfigFields } from '../../config/screenConfig';
 import { installTestPlatform } from '../../platform/doubles/test-platform';
 import { album1ScreenTheme } from '../../theme';
 import { useController } from '../../state';
 import { SearchController, SearchFailed, SearchIdle, SearchResult, SearchShowingResults, type SearchState } from '../search/searchController';
+import { preloadDrawer } from '../drawer/drawerLoadedApart';
+import { preloadPanelButton } from '../settings/panelButtonLoadedApart';
 import { renderInRoute, type HarnessOptions } from '../testHarness';
 import { ScreenScaffold } from './ScreenScaffold';
 
@@ -32,6 +34,11 @@ function BodyProbe() {
   });
   return <p>page body</p>;
 }
+
+// Start-up fetches the drawer and the panel button for a configuration that shows them.
+beforeAll(async () => {
+  await Promise.all([preloadDrawer(), preloadPanelButton()]);
+});
 
 function renderScaffold(config: AboutScreenConfig, options: HarnessOptions = {}) {
   return renderInRoute(() => <ScreenScaffold config={config} body={<BodyProbe />} />, options);

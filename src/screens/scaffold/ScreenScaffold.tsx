@@ -6,7 +6,7 @@ import { appConfigProvider } from '../../config/appConfig';
 import type { ScreenConfig } from '../../config/screenConfig';
 import { ControllerProvider, useController, useControllerState, useProvider } from '../../state';
 import { CrossFade, useAppTheme } from '../../toolkit';
-import { DrawerView } from '../drawer/DrawerView';
+import { DrawerViewLoadedApart } from '../drawer/drawerLoadedApart';
 import { SearchController, showsSearchResults } from '../search/searchController';
 import { SearchResultsView } from '../search/SearchResultsView';
 import { resolveAppBarElevation } from './appBarElevation';
@@ -34,7 +34,7 @@ export const ScreenScaffold = memo(function ScreenScaffold({ config, body }: Scr
       theme={config.theme ?? app.theme}
       backgroundImage={config.backgroundImage}
       pageTitle={pageTitleOf(config)}
-      drawer={config.navigationKind === 'drawer' ? <DrawerView config={app.drawerConfig} /> : undefined}
+      drawer={config.navigationKind === 'drawer' ? <DrawerViewLoadedApart config={app.drawerConfig} /> : undefined}
       foot={bannerSlotFor(config)}
       body={
         <div data-scaffold-body="" style={{ position: 'relative', flex: '1 1 0px', minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import type { ScreenConfig } from '../../config/screenConfig';
 import { useProvider } from '../../state';
 import { languagePanelFeatureProvider, panelTitleFlag } from '../language/languagePanelFeature';
-import { AppBarPanelButton } from '../settings/AppBarPanelButton';
+import { PanelButtonLoadedApart } from '../settings/panelButtonLoadedApart';
 
 export function useAppBarTitle(config: ScreenConfig): ReactNode {
   const showPanelButton = panelTitleFlag(useProvider(languagePanelFeatureProvider)) === true;
-  return showPanelButton ? <AppBarPanelButton /> : config.title;
+  return showPanelButton ? <PanelButtonLoadedApart /> : config.title;
 }

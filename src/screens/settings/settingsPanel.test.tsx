@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutConfig } from '../../config/generated';
 import { LanguagePanelFeature } from '../../config/records';
 import { installTestPlatform } from '../../platform/doubles/test-platform';
@@ -13,6 +13,7 @@ import {
 } from '../language/languageProviders';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { renderInRoute } from '../testHarness';
+import { preloadPanelButton } from './panelButtonLoadedApart';
 
 const languageProviders = [languageRepositoryProvider, languageListProvider, currentLanguageProvider, selectedLanguageProvider, selectedLanguageProvider.notifier, languageChangeListProvider];
 
@@ -23,6 +24,11 @@ const buttonRect = { left: 100, top: 80, x: 100, y: 80, width: 60, height: 40, r
 function renderAbout(languagePanelFeature: LanguagePanelFeature | undefined) {
   return renderInRoute(() => <ScreenScaffold config={aboutConfig.get()} body={<p>about body</p>} />, { languagePanelFeature, topInset: statusBar });
 }
+
+// Start-up fetches the panel button for a configuration with the language panel on.
+beforeAll(async () => {
+  await preloadPanelButton();
+});
 
 beforeEach(() => {
   installTestPlatform();
