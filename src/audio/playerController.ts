@@ -93,6 +93,7 @@ export class PlayerController extends StateController<PlayerState> {
       const { data: items } = await new TrackRepository(source).mediaItems();
       if (items.length > 0) {
         this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: items[0] });
+        this.fetchSelectedAhead();
       } else {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksMessage() });
       }
@@ -108,6 +109,22 @@ export class PlayerController extends StateController<PlayerState> {
     const item = this.state.tracks[index];
     if (!item) throw new RangeError(`No track at index ${index}`);
     this.update({ selectedItem: item, selectedIndex: index });
+    this.fetchSelectedAhead();
+  }
+
+  /**
+   * Play on a page that is not the active player starts the selected track: its file is fetched
+   * while the page shows, so that the press gives sound as soon as the browser can play it.
+   */
+  private fetchSelectedAhead(): void {
+    const { isActive, tracks, selectedIndex } = this.state;
+    const item = tracks[selectedIndex];
+    if (isActive || !item || this.isClosed) return;
+    try {
+      platform().playback.fetchAhead(item.id);
+    } catch (error) {
+      platform().log.debugPrint(`PlayerController: ${item.id} could not be fetched ahead: ${errorDescription(error)}`);
+    }
   }
 
   /** Makes this page the active player and plays the list from the index. */
@@ -200,10 +217,12 @@ export class PlayerController extends StateController<PlayerState> {
         platform().log.debugPrint(`PlayerController: the previous handler did not stop cleanly: ${errorDescription(error)}`);
       }
     }
+    // From here to play nothing yields unless a handler still playing has to stop first: React
+    // draws the press's changes after play, and the sound starts in the press's own task.
     let handler: PlaybackHandler;
     try {
       // The handler edits its queue in place; the state's lists stay as they are.
-      handler = await startPlaybackService(this.tracker, index, [...items], pageId);
+      handler = startPlaybackService(this.tracker, index, [...items], pageId);
     } catch (error) {
       platform().log.debugPrint(errorDescription(error));
       this.update({ playerStatus: ActivePlayerStatus.error, error: handlerStartErrorMessage() });
@@ -211,11 +230,12 @@ export class PlayerController extends StateController<PlayerState> {
     }
     this.heldBy = playbackHandlerHolder.get();
     this.attachedTo = handler;
-    await this.heldBy.install(handler);
+    const replaced = this.heldBy.install(handler);
+    if (replaced) await replaced;
     // The previous handler's stop set the tracker to "stopped".
     this.tracker.setActivePlayer(pageId);
     this.watchHandlerState();
-    await this.watchProgress();
+    this.watchProgress();
     this.watchErrors();
     this.play();
     this.watchPlaying();
@@ -230,7 +250,7 @@ export class PlayerController extends StateController<PlayerState> {
     this.watchHandlerState();
     this.watchPlaying();
     await this.watchArtwork();
-    await this.watchProgress();
+    this.watchProgress();
     // What the page shows is what plays: the speed and the loop mode chosen on an earlier page too.
     const { engine } = handler;
     this.update({ isActive: true, speed: engine.speed, loopMode: engine.loopMode, isPlaying: engine.playing, position: engine.position, duration: engine.duration ?? 0 });
@@ -274,7 +294,7 @@ export class PlayerController extends StateController<PlayerState> {
     );
   }
 
-  private async watchProgress(): Promise<void> {
+  private watchProgress(): void {
     this.watch('durationSubscription', (handler) => handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
     this.watch('positionSubscription', (handler) =>
       handler.positionStream.subscribe((position) => {

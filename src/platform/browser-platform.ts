@@ -17,7 +17,7 @@ import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocales } from './locales';
 import { platform } from './installed';
 import { ConsoleLog } from './log';
-import { HtmlAudioEngines } from './playback/html-audio-engine';
+import { HtmlAudioEngines } from './playback/html-audio-engines';
 import type { Platform } from './platform';
 import { ChannelPermissions, registerBrowserPermissions } from './permissions';
 import { LocalStoragePreferences } from './preferences';
@@ -52,6 +52,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
   const assets = new FetchedAssets();
   const preferences = new LocalStoragePreferences();
   const addressOpener = new BrowserAddressOpener();
+  const connectivity = new BrowserConnectivity();
   registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock });
   return {
     log,
@@ -67,7 +68,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     deviceInfo,
     ringtone: new ChannelRingtoneService(deviceInfo, channels),
     permissions: new ChannelPermissions(channels),
-    playback: new HtmlAudioEngines({ assets, clock, random }),
+    playback: new HtmlAudioEngines({ assets, clock, random, connectivity }),
     audioService: new MediaSessionAudioService({
       ...browserMediaSession(),
       // The installed platform's temporary files, which hold the notification's artwork.
@@ -79,7 +80,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     temporaryFiles: new OpfsTemporaryFiles(),
     workers: new BrowserWorkers(),
     ads: channelAdsSdks(channels),
-    connectivity: new BrowserConnectivity(),
+    connectivity,
     screenInsets: new BrowserScreenInsets(channels),
   };
 }

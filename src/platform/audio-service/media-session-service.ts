@@ -131,7 +131,7 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     return this.binding?.handler;
   }
 
-  async start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): H {
     const handler = builder();
     this.unbind();
     const binding: Binding = { handler, config, subscriptions: [], itemVersion: 0 };

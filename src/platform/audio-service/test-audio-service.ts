@@ -14,7 +14,7 @@ export class TestAudioService implements BackgroundAudioService {
     return this.starts[this.starts.length - 1]?.handler;
   }
 
-  async start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): H {
     const failure = this.failNextStart;
     if (failure) {
       this.failNextStart = undefined;
