@@ -37,6 +37,14 @@ function renderList(changes: PlayerStateChanges) {
   return { ...harness, listAnimation, list, tiles, textOf, listState, highlight, toggle };
 }
 
+/** The list once it has opened, as a person sees it. */
+function renderOpenList(changes: PlayerStateChanges) {
+  const rendered = renderList(changes);
+  rendered.toggle();
+  act(() => vi.advanceTimersByTime(200));
+  return rendered;
+}
+
 beforeEach(() => {
   installTestPlatform();
   vi.useFakeTimers();
@@ -49,7 +57,7 @@ afterEach(() => {
 describe('TrackListView items and taps', () => {
   it('while playing lists the queue, marks the current item and plays the tapped one once the skip is done', async () => {
     const queue = [...albumTracks].reverse();
-    const { controller, tiles, textOf } = renderList({ ...activePlaying, queue, currentIndex: 2, selectedIndex: 0 });
+    const { controller, tiles, textOf } = renderOpenList({ ...activePlaying, queue, currentIndex: 2, selectedIndex: 0 });
     expect(tiles().map((tile) => tile.textContent)).toEqual(['Evening - Ada', 'Noon', 'Morning - Ada']);
     expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
     expect(textOf(tiles()[2]!).style.color).toBe(domColor(scheme.onPrimary));
@@ -65,7 +73,7 @@ describe('TrackListView items and taps', () => {
   });
 
   it('on a page that is not playing only moves the selection', () => {
-    const { controller, tiles } = renderList(inactiveLoaded);
+    const { controller, tiles } = renderOpenList(inactiveLoaded);
     act(() => fireEvent.click(tiles()[2]!));
     expect(controller.selectTrack).toHaveBeenCalledExactlyOnceWith(2);
     expect(controller.skipToIndex).not.toHaveBeenCalled();
@@ -73,7 +81,7 @@ describe('TrackListView items and taps', () => {
   });
 
   it('holds one item per track, the lines between them inside the items and hidden from assistive technology', () => {
-    const { list } = renderList(inactiveLoaded);
+    const { list } = renderOpenList(inactiveLoaded);
     const items = [...list().children];
     expect(items.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(albumTracks.map(() => ['LI', null]));
     const lines = items.map((item) => item.querySelector('.MuiDivider-root')?.getAttribute('aria-hidden') ?? 'none');
@@ -81,16 +89,27 @@ describe('TrackListView items and taps', () => {
   });
 
   it('fills the marked tile with the primary variant colour', () => {
-    const { tiles } = renderList(inactiveLoaded);
+    const { tiles } = renderOpenList(inactiveLoaded);
     const [marked, other] = tiles().map((tile) => getComputedStyle(tile).backgroundColor);
     expect(marked).toBe(domColor(scheme.primaryVariant));
     expect(other).not.toBe(marked);
   });
 
+  it('builds no tile before the list first opens, and keeps them once it has, also closed', () => {
+    const { container, tiles, toggle } = renderList(activePlaying);
+    expect(container.querySelector('ul[aria-label="Tracks"]')).toBeNull();
+    toggle();
+    expect(tiles()).toHaveLength(albumTracks.length);
+    act(() => vi.advanceTimersByTime(200));
+    toggle();
+    act(() => vi.advanceTimersByTime(200));
+    expect(tiles()).toHaveLength(albumTracks.length);
+  });
+
   it('shows scrolled down by one tile when it first opens, and keeps where the user scrolled after that', () => {
     const { list, toggle } = renderList(inactiveLoaded);
-    const scroller = list().parentElement!;
     toggle();
+    const scroller = list().parentElement!;
     expect(scroller.scrollTop).toBe(initialScrollOffset);
     act(() => vi.advanceTimersByTime(200));
     scroller.scrollTop = 0;

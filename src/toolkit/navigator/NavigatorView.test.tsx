@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { BrowserNavigatorHistory } from './history';
 import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { useNavigator, useRoute } from './navigatorContext';
+import { useEnclosingRoute, useHasRouteBelow, useNavigator, useRoute } from './navigatorContext';
 import { dialogRoute, modalPopupRoute, type RouteBuilder } from './route';
 
 function Counter({ name }: { name: string }) {
@@ -50,6 +50,30 @@ function renderNavigator(options: Partial<NavigatorOptions> = {}) {
 }
 
 describe('NavigatorView', () => {
+  it('builds again only what follows the stack: a push on top leaves the parts of the page below that do not alone', () => {
+    const builds: string[] = [];
+    function Plain() {
+      builds.push(`plain ${useEnclosingRoute().name}`);
+      return null;
+    }
+    function BackButton() {
+      const below = useHasRouteBelow();
+      builds.push(`back ${below}`);
+      return null;
+    }
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }) => (name === '/home' || name === '/next' ? () => <><Plain /><BackButton /></> : undefined),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(builds.splice(0)).toEqual(['plain /home', 'back false']);
+    act(() => void navigator.pushNamed('/next'));
+    // Only the new page is built: the one below has still nothing below it.
+    expect(builds.splice(0)).toEqual(['plain /next', 'back true']);
+    act(() => void navigator.pop());
+    expect(builds).toEqual([]);
+  });
+
   it('shows only the top page and keeps the pages below mounted with their state', async () => {
     const { navigator } = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: 'home 0 current' }));
