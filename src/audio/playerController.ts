@@ -90,7 +90,8 @@ export class PlayerController extends StateController<PlayerState> {
   async loadTracks(source: TrackSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { data: items } = await new TrackRepository(source).mediaItems();
+      // The packaged list answers at once, so a page built with its controller draws its tracks at once.
+      const { data: items } = new TrackRepository(source).mediaItems();
       if (items.length > 0) {
         this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: items[0] });
         this.fetchSelectedAhead();

@@ -36,7 +36,11 @@ export function mediaItemOf(entry: TrackEntry): MediaItem {
 export class TrackRepository {
   constructor(private readonly source: TrackSource) {}
 
-  async mediaItems(): Promise<ContentSourceResponse> {
+  /**
+   * The packaged list answers at once: a page opened on it is built with its tracks from its first
+   * frame, never with a spinner that nobody would see. Throws what making the items throws.
+   */
+  mediaItems(): ContentSourceResponse {
     return new ContentSourceResponse(this.source.entries.map(mediaItemOf));
   }
 }
