@@ -42,7 +42,7 @@ async function start(
   prepare: (engine: TestPlaybackEngine) => void = () => undefined,
 ): Promise<{ handler: PlaybackHandler; engine: TestPlaybackEngine<MediaItem> }> {
   testPlatform.playback.prepare = prepare;
-  const handler = await startPlaybackService(tracker, startIndex, items);
+  const handler = startPlaybackService(tracker, startIndex, items);
   await handler.ready;
   return { handler, engine: testPlatform.playback.latest as TestPlaybackEngine<MediaItem> };
 }
@@ -109,7 +109,7 @@ describe('loading the tracks', () => {
   it('queues the given items at once, then the tags of the engine sequence', async () => {
     const items = tracks(3);
     testPlatform.playback.prepare = (e) => e.failingIndices.add(0);
-    const handler = await startPlaybackService(tracker, 0, items);
+    const handler = startPlaybackService(tracker, 0, items);
 
     // The builder has answered: the given items are already queued, as records, while loading runs.
     expect(handler.queue.value).toEqual(items);

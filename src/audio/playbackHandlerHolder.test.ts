@@ -20,8 +20,8 @@ afterEach(() => {
 });
 
 describe('startPlaybackService', () => {
-  it('starts the service with the configuration and answers the handler it built', async () => {
-    const handler = await startPlaybackService(tracker, 0, items());
+  it('starts the service with the configuration and answers the handler it built', () => {
+    const handler = startPlaybackService(tracker, 0, items());
 
     expect(testPlatform.audioService.starts).toEqual([{ handler, config: playbackServiceConfig }]);
     expect(playbackServiceConfig).toMatchObject({
@@ -39,9 +39,9 @@ describe('startPlaybackService', () => {
     expect(handler.startIndex).toBe(0);
   });
 
-  it('fails when the service refuses to start', async () => {
+  it('fails when the service refuses to start', () => {
     testPlatform.audioService.failNextStart = new Error('no service');
-    await expect(startPlaybackService(tracker, 0, items())).rejects.toThrow('no service');
+    expect(() => startPlaybackService(tracker, 0, items())).toThrow('no service');
   });
 });
 
@@ -51,10 +51,45 @@ describe('PlaybackHandlerHolder', () => {
     expect(playbackHandlerHolder.get().handler).toBeUndefined();
   });
 
+  it('begins a start at once when none is under way, and a start begun meanwhile only after it has finished', async () => {
+    const holder = new PlaybackHandlerHolder();
+    const steps: string[] = [];
+    let finishFirst = () => {};
+    const first = holder.exclusive(async () => {
+      steps.push('first begins');
+      await new Promise<void>((resolve) => (finishFirst = resolve));
+      steps.push('first ends');
+    });
+    const second = holder.exclusive(() => {
+      steps.push('second begins');
+      return Promise.resolve();
+    });
+    expect(steps).toEqual(['first begins']);
+    finishFirst();
+    await Promise.all([first, second]);
+    expect(steps).toEqual(['first begins', 'first ends', 'second begins']);
+
+    // All finished: the next one begins at once again, also after a failure.
+    await holder.exclusive(() => Promise.reject(new Error('refused'))).catch(() => undefined);
+    void holder.exclusive(() => {
+      steps.push('third begins');
+      return Promise.resolve();
+    });
+    expect(steps.at(-1)).toBe('third begins');
+  });
+
+  it('answers nothing to wait for when it holds no handler that has to stop', async () => {
+    const holder = new PlaybackHandlerHolder();
+    const first = startPlaybackService(tracker, 0, items());
+    expect(holder.install(first)).toBeUndefined();
+    expect(holder.install(first)).toBeUndefined();
+    await expect(holder.install(startPlaybackService(tracker, 0, items()))).resolves.toBeUndefined();
+  });
+
   it('stops and then disposes the handler it replaces, so none is left behind', async () => {
     const holder = new PlaybackHandlerHolder();
-    const first = await startPlaybackService(tracker, 0, items());
-    const second = await startPlaybackService(tracker, 0, items());
+    const first = startPlaybackService(tracker, 0, items());
+    const second = startPlaybackService(tracker, 0, items());
     await Promise.all([first.ready, second.ready]);
     await holder.install(first);
     expect(testPlatform.playback.engines[0]?.calls).not.toContain('stop()');

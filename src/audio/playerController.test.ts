@@ -127,6 +127,19 @@ describe('loadTracks', () => {
     expect(controller.state.error).toMatchObject({ title: 'Network error', message: 'Failed to get audio track. Is the device online?.' });
   });
 
+  it('has the file of the track that Play would start fetched ahead while the page is not the active player', async () => {
+    const controller = controllerFor();
+    await controller.loadTracks(album(3));
+    await controller.selectTrack(2);
+    expect(testPlatform.playback.fetchedAhead).toEqual(['asset:///downloaded_assets/album/file_0.mp3', 'asset:///downloaded_assets/album/file_2.mp3']);
+
+    await controller.playTrackAt(pageA, 2, controller.state.tracks);
+    await controller.selectTrack(1);
+    await controller.loadTracks(album(3));
+    // The active page plays from its handler: nothing more to fetch ahead.
+    expect(testPlatform.playback.fetchedAhead).toHaveLength(2);
+  });
+
   it('starts at creation when the page builds the controller', async () => {
     const controller = createPlayerController(tracker, pageA, album(2), { artworkReader: new StubArtworkReader() });
     controllers.push(controller);
@@ -207,6 +220,30 @@ describe('playTrackAt', () => {
     expect(controller.state.error).toMatchObject({ title: 'Error', message: 'An error has occurred while initializing audio handler.' });
     expect(testPlatform.log.debugPrinted).toContain('Error: service refused');
     expect(playbackHandlerHolder.get().handler).toBe(handler);
+  });
+
+  it('with no handler to stop, the press reaches the engine\'s play before it returns: no turn of the event loop, no React render in between', async () => {
+    const controller = controllerFor();
+    await controller.loadTracks(album(3));
+    const pressed = controller.playTrackAt(pageA, 1, controller.state.tracks);
+    // Nothing has been awaited yet: the sound starts in the press's own task.
+    expect(testPlatform.playback.latest?.calls).toEqual(['setPlaylist(1, 0)', 'play()']);
+    expect(tracker.state.activeId).toBe(pageA);
+    await pressed;
+  });
+
+  it('with a handler still playing, the new one plays only once the old one has stopped and been disposed', async () => {
+    const first = controllerFor(pageA);
+    const { engine: firstEngine } = await playing(first, 0);
+    const second = controllerFor(pageB);
+    await second.loadTracks(album(3));
+    const pressed = second.playTrackAt(pageB, 0, second.state.tracks);
+    const secondEngine = testPlatform.playback.latest as TestPlaybackEngine<MediaItem>;
+    expect(secondEngine).not.toBe(firstEngine);
+    expect(secondEngine.calls).not.toContain('play()');
+    await pressed;
+    expect(firstEngine.disposed).toBe(true);
+    expect(secondEngine.calls).toContain('play()');
   });
 
   it('refuses an index outside the list without changing anything', async () => {

@@ -87,12 +87,14 @@ export class PlayerController extends StateController<PlayerState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  async loadTracks(source: TrackSource): Promise<void> {
+  loadTracks(source: TrackSource): Promise<void> {
     this.update({ tracksStatus: TracksStatus.tracksLoading });
     try {
-      const { data: items } = await new TrackRepository(source).mediaItems();
+      // The packaged list answers at once, so a page built with its controller draws its tracks at once.
+      const { data: items } = new TrackRepository(source).mediaItems();
       if (items.length > 0) {
         this.update({ tracksStatus: TracksStatus.tracksLoaded, tracks: items, selectedItem: items[0] });
+        this.fetchSelectedAhead();
       } else {
         this.update({ tracksStatus: TracksStatus.tracksEmpty, error: noTracksMessage() });
       }
@@ -101,6 +103,7 @@ export class PlayerController extends StateController<PlayerState> {
       const message = error instanceof HttpRequestError ? networkErrorMessage() : tracksErrorMessage();
       this.update({ tracksStatus: TracksStatus.tracksError, error: message });
     }
+    return Promise.resolve();
   }
 
   /** Marks a track of the list; an index outside it is refused. */
@@ -108,7 +111,23 @@ export class PlayerController extends StateController<PlayerState> {
     const item = this.state.tracks[index];
     if (!item) return Promise.reject(new RangeError(`No track at index ${index}`));
     this.update({ selectedItem: item, selectedIndex: index });
+    this.fetchSelectedAhead();
     return Promise.resolve();
+  }
+
+  /**
+   * Play on a page that is not the active player starts the selected track: its file is fetched
+   * while the page shows, so that the press gives sound as soon as the browser can play it.
+   */
+  private fetchSelectedAhead(): void {
+    const { isActive, tracks, selectedIndex } = this.state;
+    const item = tracks[selectedIndex];
+    if (isActive || !item || this.isClosed) return;
+    try {
+      platform().playback.fetchAhead(item.id);
+    } catch (error) {
+      platform().log.debugPrint(`PlayerController: ${item.id} could not be fetched ahead: ${errorDescription(error)}`);
+    }
   }
 
   /** Makes this page the active player and plays the list from the index. */
@@ -201,10 +220,12 @@ export class PlayerController extends StateController<PlayerState> {
         platform().log.debugPrint(`PlayerController: the previous handler did not stop cleanly: ${errorDescription(error)}`);
       }
     }
+    // From here to play nothing yields unless a handler still playing has to stop first: React
+    // draws the press's changes after play, and the sound starts in the press's own task.
     let handler: PlaybackHandler;
     try {
       // The handler edits its queue in place; the state's lists stay as they are.
-      handler = await startPlaybackService(this.tracker, index, [...items], pageId);
+      handler = startPlaybackService(this.tracker, index, [...items], pageId);
     } catch (error) {
       platform().log.debugPrint(errorDescription(error));
       this.update({ playerStatus: ActivePlayerStatus.error, error: handlerStartErrorMessage() });
@@ -212,7 +233,8 @@ export class PlayerController extends StateController<PlayerState> {
     }
     this.heldBy = playbackHandlerHolder.get();
     this.attachedTo = handler;
-    await this.heldBy.install(handler);
+    const replaced = this.heldBy.install(handler);
+    if (replaced) await replaced;
     // The previous handler's stop set the tracker to "stopped".
     this.tracker.setActivePlayer(pageId);
     this.watchHandlerState();

@@ -25,7 +25,11 @@ export const playbackServiceConfig: AudioServiceConfig = Object.freeze({
   browsableRootExtras: undefined,
 });
 
-/** Answers the new handler as soon as the service has it; its set-up goes on meanwhile. `playerId`: the album page it plays for. */
-export function startPlaybackService(tracker: ActivePlayerWriter, startIndex: number, items: MediaItem[], playerId?: string): Promise<PlaybackHandler> {
+/**
+ * Answers the new handler as soon as the service has it (at once: the service starts without a
+ * wait); its set-up goes on meanwhile. Throws when the service refuses to start. `playerId`: the
+ * album page it plays for.
+ */
+export function startPlaybackService(tracker: ActivePlayerWriter, startIndex: number, items: MediaItem[], playerId?: string): PlaybackHandler {
   return platform().audioService.start(() => new PlaybackHandler(tracker, startIndex, items, playerId), playbackServiceConfig);
 }

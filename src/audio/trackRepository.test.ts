@@ -6,8 +6,8 @@ import { TrackFormatError, TrackRepository } from './trackRepository';
 const entry = (kind: AudioSourceType, path: string, title = 't') => new TrackEntry(kind, path, new TrackInfo({ title, artist: 'a' }));
 
 describe('TrackRepository', () => {
-  it('makes one media item per entry, in order, with trimmed paths', async () => {
-    const response = await new TrackRepository(
+  it('makes one media item per entry, in order, with trimmed paths', () => {
+    const response = new TrackRepository(
       new TrackList([entry(AudioSourceType.assets, '  downloaded_assets/x/1.mp3 \t', 'One'), entry(AudioSourceType.url, ' https://example.com/2.mp3 ', 'Two')]),
     ).mediaItems();
     expect(response.meta).toBeUndefined();
@@ -17,14 +17,14 @@ describe('TrackRepository', () => {
     ]);
   });
 
-  it('fails with "Wrong audio type" for a kind it does not know', async () => {
+  it('fails with "Wrong audio type" for a kind it does not know', () => {
     const list = new TrackList([entry(7 as AudioSourceType, 'x.mp3')]);
-    await expect(new TrackRepository(list).mediaItems()).rejects.toThrow(new TrackFormatError());
-    await expect(new TrackRepository(list).mediaItems()).rejects.toThrow('Wrong audio type');
+    expect(() => new TrackRepository(list).mediaItems()).toThrow(new TrackFormatError());
+    expect(() => new TrackRepository(list).mediaItems()).toThrow('Wrong audio type');
   });
 
-  it('prints its answer', async () => {
-    const response = await new TrackRepository(new TrackList([entry(AudioSourceType.assets, 'a.mp3', 'A')])).mediaItems();
+  it('prints its answer', () => {
+    const response = new TrackRepository(new TrackList([entry(AudioSourceType.assets, 'a.mp3', 'A')])).mediaItems();
     expect(String(response)).toBe('ContentSourceResponse{data: [MediaItem(id: asset:///a.mp3, title: A)], meta: null}');
     expect(String(new ContentSourceResponse([]))).toBe('ContentSourceResponse{data: [], meta: null}');
   });

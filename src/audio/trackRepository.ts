@@ -36,8 +36,11 @@ export function mediaItemOf(entry: TrackEntry): MediaItem {
 export class TrackRepository {
   constructor(private readonly source: TrackSource) {}
 
-  /** Rejects, rather than throws, on an entry of an unknown kind. */
-  mediaItems(): Promise<ContentSourceResponse> {
-    return new Promise((resolve) => resolve(new ContentSourceResponse(this.source.entries.map(mediaItemOf))));
+  /**
+   * The packaged list answers at once: a page opened on it is built with its tracks from its first
+   * frame, never with a spinner that nobody would see. Throws what making the items throws.
+   */
+  mediaItems(): ContentSourceResponse {
+    return new ContentSourceResponse(this.source.entries.map(mediaItemOf));
   }
 }

@@ -18,7 +18,7 @@ import { ShellOrPageHttpClient } from './native-http';
 import { BrowserLifecycle } from './lifecycle';
 import { BrowserLocales } from './locales';
 import { ConsoleLog } from './log';
-import { HtmlAudioEngines } from './playback/html-audio-engine';
+import { HtmlAudioEngines } from './playback/html-audio-engines';
 import type { Platform } from './platform';
 import { ChannelPermissions, registerBrowserPermissions } from './permissions';
 import { LocalStoragePreferences } from './preferences';
@@ -55,6 +55,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
   const addressOpener = new BrowserAddressOpener();
   const temporaryFiles = new OpfsTemporaryFiles();
   const backInterceptors = new BackInterceptors();
+  const connectivity = new BrowserConnectivity();
   registerBrowserAds(channels, { mode: options.browserAds ?? 'test', preferences, addressOpener, clock, backInterceptors });
   return {
     log,
@@ -70,7 +71,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     deviceInfo,
     ringtone: new ChannelRingtoneService(deviceInfo, channels),
     permissions: new ChannelPermissions(channels),
-    playback: new HtmlAudioEngines({ assets, clock, random }),
+    playback: new HtmlAudioEngines({ assets, clock, random, connectivity }),
     audioService: new MediaSessionAudioService({
       ...browserMediaSession(),
       // This platform's temporary files, where the player writes the notification's artwork.
@@ -82,7 +83,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions = {}): Bro
     temporaryFiles,
     workers: new BrowserWorkers(),
     ads: channelAdsSdks(channels),
-    connectivity: new BrowserConnectivity(),
+    connectivity,
     screenInsets: new BrowserScreenInsets(channels),
     crashReporting: sentryCrashClient,
     backInterceptors,

@@ -33,6 +33,25 @@ describe('SizeReveal', () => {
     expect(root.getAttribute('aria-hidden')).toBe(open ? null : 'true');
   });
 
+  it.each([
+    [false, ['List', 'List', 'List']],
+    [true, [null, 'List', 'List']],
+  ])('lazy %s: builds the child from the first opening on, and keeps it closed again', (lazy, shown) => {
+    const reveal = (open: boolean) => (
+      <SizeReveal open={open} durationMs={200} lazy={lazy}>
+        List
+      </SizeReveal>
+    );
+    const { rerender } = render(reveal(false));
+    const built = () => screen.queryByText('List')?.textContent ?? null;
+    const seen = [built()];
+    rerender(reveal(true));
+    seen.push(built());
+    rerender(reveal(false));
+    seen.push(built());
+    expect(seen).toEqual(shown);
+  });
+
   it('tells when a change has finished, not at the start', () => {
     const settled: boolean[] = [];
     const reveal = (open: boolean) => (

@@ -1,5 +1,5 @@
 // Reveals a view by growing the room it takes along one axis, clipping what does not fit yet.
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform } from '../platform/installed';
 import { cssCubicBezier, Curves, type CubicBezier } from './curves';
 
@@ -12,6 +12,11 @@ export interface SizeRevealProps {
   readonly align?: 'start' | 'center' | 'end';
   /** Called once a change of `open` has finished animating. */
   readonly onSettled?: (open: boolean) => void;
+  /**
+   * Builds the child only from the first opening on (and keeps it after): what nobody can see yet
+   * does not hold up the first frame of its page, nor any change made before it opens.
+   */
+  readonly lazy?: boolean;
   readonly className?: string;
   readonly style?: CSSProperties;
   readonly children?: ReactNode;
@@ -26,11 +31,13 @@ export function SizeReveal({
   axis = 'vertical',
   align = 'start',
   onSettled,
+  lazy = false,
   className,
   style,
   children,
 }: SizeRevealProps) {
   useSettled(open, durationMs, onSettled);
+  const openedOnce = useOpenedOnce(open);
   const vertical = axis === 'vertical';
   const track = vertical ? 'gridTemplateRows' : 'gridTemplateColumns';
   const timing = cssCubicBezier(curve);
@@ -55,10 +62,17 @@ export function SizeReveal({
   return (
     <div className={className} style={root} aria-hidden={!open || undefined}>
       <div style={clip}>
-        <div style={{ flexShrink: 0 }}>{children}</div>
+        <div style={{ flexShrink: 0 }}>{lazy && !openedOnce ? null : children}</div>
       </div>
     </div>
   );
+}
+
+/** True from the first render with `open` on. */
+function useOpenedOnce(open: boolean): boolean {
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened || open;
 }
 
 function useSettled(open: boolean, durationMs: number, onSettled: ((open: boolean) => void) | undefined): void {

@@ -92,11 +92,14 @@ describe('AudioPlayerPage controllers', () => {
     expect(controller().isClosed).toBe(true);
   });
 
-  it('loads the album into the controls with the app\'s own controller', async () => {
-    renderPage(album, { realController: true });
+  it('loads the album into the controls with the app\'s own controller, in its very first build: no spinner, the set-as entries there', () => {
+    const { actionTexts } = renderPage(album, { realController: true });
     const firstTitle = album.tracks.entries[0]!.info.title;
-    expect(await screen.findByRole('button', { name: 'Play' })).toBeTruthy();
+    expect(vi.mocked(PlayerPanel).mock.calls.map(([props]) => props.state.tracksStatus)).toEqual([TracksStatus.tracksLoaded]);
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
     expect(document.querySelector('[data-now-playing-title]')?.textContent).toBe(firstTitle);
+    expect(actionTexts()).toEqual(['Set as...']);
+    expect(scaffolds.map((config) => config.actions.length)).toEqual([1 + album.actions.length]);
   });
 
   it('makes new controllers for another track list', async () => {

@@ -12,7 +12,6 @@ import { cssTextStyle, resolvedTextTheme, useSnackBarMessenger } from '../../too
 import { ActivePlayerStatus, TracksStatus } from '../enums';
 import { PlayerController } from '../playerController';
 import { PlayerPageCompanionController } from '../playerPageCompanionController';
-import type { PlayerState } from '../playerState';
 import { pageListenWhen, panelBuildWhen } from './buildConditions';
 import { ListAnimation } from './listAnimation';
 import { playerControllerFactoryProvider } from './playerControllerFactory';
@@ -41,11 +40,33 @@ function keyOf(tracks: TrackList): string {
 export function AudioPlayerPage({ config }: AudioPlayerPageProps) {
   const [listAnimation] = useState(() => new ListAnimation());
   useEffect(() => () => listAnimation.dispose(), [listAnimation]);
-  const [tracksLoaded, setTracksLoaded] = useState(false);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const tracker = useController(ActivePlayerTracker);
   const createController = useProvider(playerControllerFactoryProvider);
+
+  return (
+    <ControllerProvider key={keyOf(config.tracks)} kind={PlayerPageCompanionController} create={() => new PlayerPageCompanionController()}>
+      <ControllerProvider kind={PlayerController} create={() => createController(tracker, config.routeName, config.tracks)}>
+        <PlayerPageContent config={config} listAnimation={listAnimation} />
+      </ControllerProvider>
+    </ControllerProvider>
+  );
+}
+
+interface PlayerPageContentProps {
+  readonly config: AudioPlayerScreenConfig;
+  readonly listAnimation: ListAnimation;
+}
+
+function PlayerPageContent({ config, listAnimation }: PlayerPageContentProps) {
+  const controller = useController(PlayerController);
+  // The controller is made by this very build and has its tracks already when they load at once:
+  // its state then is the first the page sees.
+  const [tracksLoaded, setTracksLoaded] = useState(() => controller.state.tracksStatus === TracksStatus.tracksLoaded);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { setAsMenu } = useProvider(playerPageSlotsProvider);
+  const messenger = useSnackBarMessenger();
+  const app = useProvider(appConfigProvider);
+  const theme = config.theme ?? app.theme;
 
   const scaffoldConfig = useMemo(() => {
     const actions: AppBarAction[] = [];
@@ -55,34 +76,9 @@ export function AudioPlayerPage({ config }: AudioPlayerPageProps) {
     return config.withActions(actions);
   }, [config, tracksLoaded, setAsMenu]);
 
-  const onListened = (state: PlayerState) => {
+  useControllerListener(controller, pageListenWhen, (state) => {
     setTracksLoaded(state.tracksStatus === TracksStatus.tracksLoaded);
     rebuild();
-  };
-
-  return (
-    <ControllerProvider key={keyOf(config.tracks)} kind={PlayerPageCompanionController} create={() => new PlayerPageCompanionController()}>
-      <ControllerProvider kind={PlayerController} create={() => createController(tracker, config.routeName, config.tracks)}>
-        <PlayerPageContent config={config} scaffoldConfig={scaffoldConfig} listAnimation={listAnimation} onListened={onListened} />
-      </ControllerProvider>
-    </ControllerProvider>
-  );
-}
-
-interface PlayerPageContentProps {
-  readonly config: AudioPlayerScreenConfig;
-  readonly scaffoldConfig: AudioPlayerScreenConfig;
-  readonly listAnimation: ListAnimation;
-  readonly onListened: (state: PlayerState) => void;
-}
-
-function PlayerPageContent({ config, scaffoldConfig, listAnimation, onListened }: PlayerPageContentProps) {
-  const controller = useController(PlayerController);
-  const messenger = useSnackBarMessenger();
-  const app = useProvider(appConfigProvider);
-  const theme = config.theme ?? app.theme;
-  useControllerListener(controller, pageListenWhen, (state) => {
-    onListened(state);
     if (state.playerStatus !== ActivePlayerStatus.error) return;
     const scheme = theme.colorScheme;
     const style = resolvedTextTheme(theme).titleMedium?.copyWith({ color: scheme.onError });

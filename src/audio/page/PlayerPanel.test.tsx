@@ -52,8 +52,9 @@ describe('PlayerPanel of a page that is not the active player', () => {
     const slider = screen.getByRole('slider', { name: 'Seek' });
     expect([slider.getAttribute('aria-valuenow'), container.querySelector('[data-seek-elapsed]')?.textContent, container.querySelector('[data-seek-remaining]')?.textContent]).toEqual(['0', '00:00', '00:00']);
     expect(container.querySelector('[data-now-playing-title]')?.textContent).toBe('Morning');
-    // The list starts hidden; its tiles are there for when it opens.
+    // The list starts hidden; it builds its tiles when it opens.
     expect(container.querySelector('[data-track-list]')?.getAttribute('data-track-list')).toBe('closed');
+    fireEvent.click(button('Show the track list'));
     const tiles = within(container.querySelector<HTMLElement>('ul[aria-label="Tracks"]')!).getAllByRole('button', { hidden: true });
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Morning - Ada', 'Noon', 'Evening - Ada']);
     expect(tiles.map((tile) => tile.getAttribute('aria-current'))).toEqual(['true', null, null]);

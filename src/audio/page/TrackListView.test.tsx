@@ -37,6 +37,16 @@ function renderList(changes: PlayerStateChanges) {
   return { ...harness, listAnimation, list, tiles, textOf, listState, highlight, toggle };
 }
 
+/** The list once it has opened, as a person sees it. */
+function renderOpenList(changes: PlayerStateChanges) {
+  const rendered = renderList(changes);
+  rendered.toggle();
+  act(() => {
+    vi.advanceTimersByTime(200);
+  });
+  return rendered;
+}
+
 beforeEach(() => {
   installTestPlatform();
   vi.useFakeTimers();
@@ -49,7 +59,7 @@ afterEach(() => {
 describe('TrackListView items and taps', () => {
   it('while playing lists the queue, marks the current item and plays the tapped one once the skip is done', async () => {
     const queue = [...albumTracks].reverse();
-    const { controller, tiles, textOf } = renderList({ ...activePlaying, queue, currentIndex: 2, selectedIndex: 0 });
+    const { controller, tiles, textOf } = renderOpenList({ ...activePlaying, queue, currentIndex: 2, selectedIndex: 0 });
     expect(tiles().map((tile) => tile.textContent)).toEqual(['Evening - Ada', 'Noon', 'Morning - Ada']);
     expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
     expect(textOf(tiles()[2]!).style.color).toBe(domColor(scheme.onPrimary));
@@ -66,15 +76,17 @@ describe('TrackListView items and taps', () => {
   });
 
   it('on a page that is not playing only moves the selection', () => {
-    const { controller, tiles } = renderList(inactiveLoaded);
-    act(() => { fireEvent.click(tiles()[2]!); });
+    const { controller, tiles } = renderOpenList(inactiveLoaded);
+    act(() => {
+      fireEvent.click(tiles()[2]!);
+    });
     expect(controller.selectTrack).toHaveBeenCalledExactlyOnceWith(2);
     expect(controller.skipToIndex).not.toHaveBeenCalled();
     expect(tiles().map((tile) => tile.getAttribute('aria-current'))).toEqual([null, null, 'true']);
   });
 
   it('holds one item per track, the lines between them inside the items and hidden from assistive technology', () => {
-    const { list } = renderList(inactiveLoaded);
+    const { list } = renderOpenList(inactiveLoaded);
     const items = [...list().children];
     expect(items.map((child) => [child.tagName, child.getAttribute('role')])).toEqual(albumTracks.map(() => ['LI', null]));
     const lines = items.map((item) => item.querySelector('.MuiDivider-root')?.getAttribute('aria-hidden') ?? 'none');
@@ -82,16 +94,31 @@ describe('TrackListView items and taps', () => {
   });
 
   it('fills the marked tile with the primary variant colour', () => {
-    const { tiles } = renderList(inactiveLoaded);
+    const { tiles } = renderOpenList(inactiveLoaded);
     const [marked, other] = tiles().map((tile) => getComputedStyle(tile).backgroundColor);
     expect(marked).toBe(domColor(scheme.primaryVariant));
     expect(other).not.toBe(marked);
   });
 
+  it('builds no tile before the list first opens, and keeps them once it has, also closed', () => {
+    const { container, tiles, toggle } = renderList(activePlaying);
+    expect(container.querySelector('ul[aria-label="Tracks"]')).toBeNull();
+    toggle();
+    expect(tiles()).toHaveLength(albumTracks.length);
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    toggle();
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
+    expect(tiles()).toHaveLength(albumTracks.length);
+  });
+
   it('shows scrolled down by one tile when it first opens, and keeps where the user scrolled after that', () => {
     const { list, toggle } = renderList(inactiveLoaded);
-    const scroller = list().parentElement!;
     toggle();
+    const scroller = list().parentElement!;
     expect(scroller.scrollTop).toBe(initialScrollOffset);
     act(() => { vi.advanceTimersByTime(200); });
     scroller.scrollTop = 0;
@@ -108,7 +135,7 @@ describe('TrackListView of a long album', () => {
   const drawn = (list: HTMLElement) => [...list.children].map((item) => [item.getAttribute('aria-posinset'), item.getAttribute('aria-setsize'), item.textContent]);
 
   it('draws only the rows near the view, each telling its place in the album, padded to the whole height', () => {
-    const { list, controller } = renderList({ tracks: longAlbum, selectedItem: longAlbum[0] });
+    const { list, controller } = renderOpenList({ tracks: longAlbum, selectedItem: longAlbum[0] });
     // Before any layout the view counts as empty: the first row and eight more.
     expect(drawn(list())).toEqual(longAlbum.slice(0, 9).map((item, index) => [`${index + 1}`, '40', item.title]));
     expect([list().style.paddingTop, list().style.paddingBottom]).toEqual(['0px', `${31 * 57}px`]);

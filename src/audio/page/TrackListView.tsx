@@ -36,9 +36,17 @@ function useListOpen(listAnimation: ListAnimation): boolean {
   return status === 'forward' || status === 'completed';
 }
 
-function Reveal({ open, durationMs, children }: { readonly open: boolean; readonly durationMs: number; readonly children: ReactNode }) {
+
+interface RevealProps {
+  readonly open: boolean;
+  readonly durationMs: number;
+  readonly lazy?: boolean;
+  readonly children: ReactNode;
+}
+
+function Reveal({ open, durationMs, lazy, children }: RevealProps) {
   return (
-    <SizeReveal open={open} durationMs={durationMs} curve={Curves.fastOutSlowIn} align="center" axis="vertical">
+    <SizeReveal open={open} durationMs={durationMs} curve={Curves.fastOutSlowIn} align="center" axis="vertical" lazy={lazy}>
       {children}
     </SizeReveal>
   );
@@ -143,7 +151,8 @@ export const TrackListView = memo(function TrackListView({ listAnimation }: Trac
 
   return (
     <div data-track-list={open ? 'open' : 'closed'} style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-      <Reveal open={open} durationMs={listAnimation.durationMs}>
+      {/* The tiles are built when the list first opens: until then nobody sees them, and each change of the queue would build them again. */}
+      <Reveal open={open} durationMs={listAnimation.durationMs} lazy>
         <Reveal open={open} durationMs={listAnimation.durationMs}>
           <Paper
             square

@@ -29,7 +29,8 @@ export interface BackgroundAudioService {
   /**
    * Starts the service (or starts it again): calls `builder` once and makes its handler the one
    * the notification drives, in place of any earlier one; answers that handler. A builder that
-   * throws makes the start fail, and the earlier handler stays the target.
+   * throws makes the start fail (it throws), and the earlier handler stays the target. It answers
+   * at once, so that a press on play can reach the handler's play in its own turn.
    */
-  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H>;
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): H;
 }

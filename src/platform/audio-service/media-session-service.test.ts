@@ -119,7 +119,7 @@ afterEach(() => {
   Reflect.deleteProperty(navigator, 'mediaSession');
 });
 
-async function started(): Promise<RecordingHandler> {
+function started(): RecordingHandler {
   return service().start(() => new RecordingHandler(), config);
 }
 
@@ -258,11 +258,11 @@ describe('metadata', () => {
 });
 
 describe('one handler at a time', () => {
-  it('drives the newest handler and forgets the one before', async () => {
+  it('drives the newest handler and forgets the one before', () => {
     const audioService = service();
-    const first = await audioService.start(() => new RecordingHandler(), config);
+    const first = audioService.start(() => new RecordingHandler(), config);
     first.show(fullControls);
-    const second = await audioService.start(() => new RecordingHandler(), config);
+    const second = audioService.start(() => new RecordingHandler(), config);
 
     expect(session.handlers.size).toBe(0);
     first.show({ ...fullControls, playing: true });
@@ -274,15 +274,15 @@ describe('one handler at a time', () => {
     expect(audioService.handler).toBe(second);
   });
 
-  it('keeps the earlier handler when a builder fails', async () => {
+  it('keeps the earlier handler when a builder fails', () => {
     const audioService = service();
-    const first = await audioService.start(() => new RecordingHandler(), config);
+    const first = audioService.start(() => new RecordingHandler(), config);
     first.show(fullControls);
-    await expect(
+    expect(() =>
       audioService.start(() => {
         throw new Error('no handler');
       }, config),
-    ).rejects.toThrow('no handler');
+    ).toThrow('no handler');
     session.act('pause');
     expect(first.calls).toEqual(['pause']);
   });

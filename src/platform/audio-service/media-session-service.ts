@@ -131,13 +131,8 @@ export class MediaSessionAudioService implements BackgroundAudioService {
     return this.binding?.handler;
   }
 
-  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
-    let handler: H;
-    try {
-      handler = builder();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): H {
+    const handler = builder();
     this.unbind();
     const binding: Binding = { handler, config, subscriptions: [], itemVersion: 0 };
     this.binding = binding;
@@ -145,7 +140,7 @@ export class MediaSessionAudioService implements BackgroundAudioService {
       handler.playbackState.subscribe((state) => this.showPlayback(binding, state)),
       handler.mediaItem.subscribe((item) => this.showItem(binding, item)),
     );
-    return Promise.resolve(handler);
+    return handler;
   }
 
   private unbind(): void {

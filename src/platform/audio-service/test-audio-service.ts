@@ -14,19 +14,14 @@ export class TestAudioService implements BackgroundAudioService {
     return this.starts[this.starts.length - 1]?.handler;
   }
 
-  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): Promise<H> {
+  start<H extends AudioHandler>(builder: () => H, config: AudioServiceConfig): H {
     const failure = this.failNextStart;
     if (failure) {
       this.failNextStart = undefined;
-      return Promise.reject(failure);
+      throw failure;
     }
-    let handler: H;
-    try {
-      handler = builder();
-    } catch (error) {
-      return Promise.reject(error);
-    }
+    const handler = builder();
     this.starts.push({ handler, config });
-    return Promise.resolve(handler);
+    return handler;
   }
 }

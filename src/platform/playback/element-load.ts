@@ -29,8 +29,17 @@ export function failureOf(cause: unknown, index: number | undefined): PlaybackEn
   return new PlaybackEngineError(0, message, index, { cause });
 }
 
+export interface LoadOptions {
+  /**
+   * The element was pointed at `url` ahead of time: it keeps what it has fetched, unless that
+   * failed, and a load that has its metadata already is done at once.
+   */
+  readonly keepSource?: boolean;
+}
+
 /** Points the element at `url` and waits for its metadata or its error. */
-export function loadElement(element: HTMLMediaElement, url: string, index: number): ElementLoad {
+export function loadElement(element: HTMLMediaElement, url: string, index: number, options: LoadOptions = {}): ElementLoad {
+  const keep = options.keepSource === true && element.error === null;
   let cancel: (error: PlaybackEngineError) => void = () => undefined;
   const done = new Promise<void>((resolve, reject) => {
     const finish = (): void => {
@@ -49,8 +58,13 @@ export function loadElement(element: HTMLMediaElement, url: string, index: numbe
       finish();
       reject(error);
     };
+    if (keep && element.readyState >= HTMLMediaElement.HAVE_METADATA) {
+      resolve();
+      return;
+    }
     element.addEventListener('loadedmetadata', onLoaded);
     element.addEventListener('error', onError);
+    if (keep) return;
     element.src = url;
     element.load();
   });

@@ -16,7 +16,7 @@ import {
   previousIndexOf,
   shuffledIndices,
 } from './play-order';
-import { type LoopMode, PlaybackEngineError, type PlaybackEngine, type PlaybackEngines, type PlaylistStart } from './playback-engine';
+import { type LoopMode, PlaybackEngineError, type PlaybackEngine, type PlaylistStart } from './playback-engine';
 import { ReportingEngine } from './reporting-engine';
 
 export const positionIntervalMs = 200;
@@ -26,6 +26,14 @@ export interface HtmlAudioEngineDependencies {
   readonly clock: Clock;
   readonly random: RandomSource;
   readonly createElement: () => HTMLAudioElement;
+  /** An element already given a source ahead of time, which the engine takes instead of a new one. */
+  readonly prepared?: PreparedElement;
+}
+
+/** An audio element pointed at `url` before any engine asked for it. */
+export interface PreparedElement {
+  readonly element: HTMLAudioElement;
+  readonly url: string;
 }
 
 export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEngine<T> {
@@ -39,10 +47,13 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
   private ticker: TimerHandle | undefined;
   private disposed = false;
   private readonly listeners: [string, () => void][];
+  /** The source the element was given ahead of time, until the first load. */
+  private preparedUrl: string | undefined;
 
   constructor(private readonly deps: HtmlAudioEngineDependencies) {
     super(() => deps.clock.now());
-    this.element = deps.createElement();
+    this.element = deps.prepared?.element ?? deps.createElement();
+    this.preparedUrl = deps.prepared?.url;
     this.element.preload = 'auto';
     this.element.preservesPitch = true;
     this.listeners = [
@@ -251,7 +262,11 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
     this.state.reportEvent();
     let load: ElementLoad;
     try {
-      load = loadElement(this.element, playableUrl(source, this.deps.assets), index);
+      const url = playableUrl(source, this.deps.assets);
+      // A source given ahead of time is already on its way: loading it again would start over.
+      const ahead = this.preparedUrl === url;
+      this.preparedUrl = undefined;
+      load = loadElement(this.element, url, index, { keepSource: ahead });
     } catch (error) {
       this.state.setProcessing('idle');
       throw failureOf(error, index);
@@ -404,16 +419,5 @@ export class HtmlAudioEngine<T> extends ReportingEngine<T> implements PlaybackEn
   private stopTicker(): void {
     this.deps.clock.clearInterval(this.ticker);
     this.ticker = undefined;
-  }
-}
-
-/** The browser's engines: each gets its own audio element. */
-export class HtmlAudioEngines implements PlaybackEngines {
-  constructor(
-    private readonly deps: Omit<HtmlAudioEngineDependencies, 'createElement'> & { createElement?: () => HTMLAudioElement },
-  ) {}
-
-  createEngine<T>(): PlaybackEngine<T> {
-    return new HtmlAudioEngine<T>({ ...this.deps, createElement: this.deps.createElement ?? (() => new Audio()) });
   }
 }

@@ -104,6 +104,12 @@ export interface PlaybackEngine<T = unknown> {
 /** Creates engines; each engine owns its own audio output. */
 export interface PlaybackEngines {
   createEngine<T>(): PlaybackEngine<T>;
+  /**
+   * The next engine is likely to start with `uri`: its bytes may be fetched ahead, so that the
+   * engine's first load of it finds them under way. Only a hint: nothing plays and nothing is
+   * reported; a URI that cannot play is left for the engine to refuse.
+   */
+  fetchAhead(uri: string): void;
 }
 
 /** A failure of the engine while loading or playing an item. */

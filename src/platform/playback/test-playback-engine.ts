@@ -226,6 +226,12 @@ export class TestPlaybackEngines implements PlaybackEngines {
   readonly engines: TestPlaybackEngine<unknown>[] = [];
   /** Applied to each new engine before it is handed out. */
   prepare: (engine: TestPlaybackEngine<unknown>) => void = () => undefined;
+  /** The URIs given to `fetchAhead`, oldest first. */
+  readonly fetchedAhead: string[] = [];
+
+  fetchAhead(uri: string): void {
+    this.fetchedAhead.push(uri);
+  }
 
   createEngine<T>(): PlaybackEngine<T> {
     const engine = new TestPlaybackEngine<unknown>();

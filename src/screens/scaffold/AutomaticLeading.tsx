@@ -1,8 +1,8 @@
 // The app bar's automatic leading button: the drawer's menu button, else a back button when there is somewhere to go back to.
 import IconButton from '@mui/material/IconButton';
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Glyph } from '../../toolkit';
-import { useNavigator, useRoute } from '../../toolkit/navigator';
+import { useHasRouteBelow, useNavigator } from '../../toolkit/navigator';
 import { usePageDrawer } from './pageDrawer';
 
 /** menu and arrow_back of the bundled Material Icons font. */
@@ -13,8 +13,8 @@ export const backGlyph = 0xe5c4;
 export function useAutomaticLeading(showLeading: boolean): ReactNode {
   const drawer = usePageDrawer();
   const navigator = useNavigator();
-  const route = useRoute();
-  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  // Not the whole stack: a page pushed on top must not build the app bars below it again.
+  const hasRouteBelow = useHasRouteBelow();
   if (!showLeading) return null;
   if (drawer.hasDrawer) {
     return (
@@ -24,7 +24,7 @@ export function useAutomaticLeading(showLeading: boolean): ReactNode {
     );
   }
   // A page implies going back when a page lies below it on the stack.
-  if (routes.indexOf(route) <= 0) return null;
+  if (!hasRouteBelow) return null;
   return (
     <IconButton aria-label="Back" color="inherit" onClick={() => void navigator.maybePop()}>
       <Glyph codePoint={backGlyph} fontFamily="MaterialIcons" matchTextDirection />

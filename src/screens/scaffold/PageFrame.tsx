@@ -7,7 +7,7 @@ import type { AssetImage } from '../../config/records';
 import { platform } from '../../platform/installed';
 import { paintedOver, type ThemeData } from '../../theme';
 import { appBarStyleOf, ThemeScope } from '../../toolkit';
-import { useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
+import { useEnclosingRoute, useRoute, type LocalHistoryEntry } from '../../toolkit/navigator';
 import { backgroundImageDecoration } from './backgroundImageDecoration';
 import { PageDrawerContext, type PageDrawer } from './pageDrawer';
 
@@ -24,7 +24,8 @@ export interface PageFrameProps {
 export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, body }: PageFrameProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const hasDrawer = drawer !== undefined;
-  const route = useRoute();
+  // The frame does not follow the stack: a page pushed on top must not build this one again.
+  const route = useEnclosingRoute();
   // The open drawer is a step of the page's own history, as a drawer of the toolkit is: back, or a
   // pop of the navigator (an entry's move to another screen), closes it before anything else.
   const entry = useRef<LocalHistoryEntry | undefined>(undefined);
@@ -45,17 +46,9 @@ export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, bod
   );
   useEffect(() => () => entry.current?.remove(), []);
 
-  // The system bars take the screen's look while it shows.
-  const current = route.isCurrent;
-  useEffect(() => {
-    if (!current) return;
-    const bar = appBarStyleOf(theme);
-    const pageColor = paintedOver(bar.backgroundColor, theme.colorScheme.background);
-    void platform().systemChrome.setSystemUIOverlayStyle({ ...bar.systemOverlayStyle, pageColor });
-  }, [current, theme]);
-
   return (
     <div role="region" aria-label={pageTitle} style={{ width: '100%', height: '100%' }}>
+      <SystemBarsWhileShown theme={theme} />
       <ThemeScope theme={theme}>
         <div data-page-background="" style={{ ...backgroundImageDecoration(backgroundImage, theme.colorScheme.background), width: '100%', height: '100%' }}>
           <PageDrawerContext.Provider value={pageDrawer}>
@@ -77,4 +70,16 @@ export function PageFrame({ theme, backgroundImage, pageTitle, drawer, foot, bod
       </ThemeScope>
     </div>
   );
+}
+
+/** The system bars take the screen's look while it shows. */
+function SystemBarsWhileShown({ theme }: { readonly theme: ThemeData }) {
+  const current = useRoute().isCurrent;
+  useEffect(() => {
+    if (!current) return;
+    const bar = appBarStyleOf(theme);
+    const pageColor = paintedOver(bar.backgroundColor, theme.colorScheme.background);
+    void platform().systemChrome.setSystemUIOverlayStyle({ ...bar.systemOverlayStyle, pageColor });
+  }, [current, theme]);
+  return null;
 }

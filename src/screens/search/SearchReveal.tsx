@@ -12,7 +12,8 @@ export interface SearchRevealProps {
 
 export function SearchReveal({ visible, children }: SearchRevealProps) {
   return (
-    <SizeReveal open={visible} durationMs={searchRevealDurationMs} curve={Curves.ease} axis="horizontal" align="start">
+    // The field is built when the bar first opens: a bar that never opens costs its page nothing.
+    <SizeReveal open={visible} durationMs={searchRevealDurationMs} curve={Curves.ease} axis="horizontal" align="start" lazy>
       {children}
     </SizeReveal>
   );

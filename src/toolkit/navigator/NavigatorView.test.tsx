@@ -5,7 +5,7 @@ import { installTestPlatform } from '../../platform/doubles/test-platform';
 import { BrowserNavigatorHistory } from './history';
 import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './NavigatorView';
-import { useNavigator, useRoute } from './navigatorContext';
+import { useEnclosingRoute, useHasRouteBelow, useNavigator, useRoute } from './navigatorContext';
 import { dialogRoute, modalPopupRoute, type RouteBuilder } from './route';
 
 // The navigator's history reads the platform's claims on the back button.
@@ -56,6 +56,30 @@ function renderNavigator(options: Partial<NavigatorOptions> = {}) {
 }
 
 describe('NavigatorView', () => {
+  it('builds again only what follows the stack: a push on top leaves the parts of the page below that do not alone', () => {
+    const builds: string[] = [];
+    function Plain() {
+      builds.push(`plain ${useEnclosingRoute().name}`);
+      return null;
+    }
+    function BackButton() {
+      const below = useHasRouteBelow();
+      builds.push(`back ${below}`);
+      return null;
+    }
+    const navigator = new Navigator({
+      onGenerateRoute: ({ name }) => (name === '/home' || name === '/next' ? () => <><Plain /><BackButton /></> : undefined),
+      initialRoute: '/home',
+    });
+    render(<NavigatorView navigator={navigator} />);
+    expect(builds.splice(0)).toEqual(['plain /home', 'back false']);
+    act(() => void navigator.pushNamed('/next'));
+    // Only the new page is built: the one below has still nothing below it.
+    expect(builds.splice(0)).toEqual(['plain /next', 'back true']);
+    act(() => void navigator.pop());
+    expect(builds).toEqual([]);
+  });
+
   it('shows only the top page and keeps the pages below mounted with their state', () => {
     const { navigator } = renderNavigator();
     fireEvent.click(screen.getByRole('button', { name: 'home 0 current' }));

@@ -8,4 +8,4 @@ export type { BrowserHistoryOptions, HistoryMarker, NavigatorHistory } from './h
 export { MemoryNavigatorHistory } from './memoryHistory';
 export { NavigatorView } from './NavigatorView';
 export type { NavigatorViewProps } from './NavigatorView';
-export { useBackGuard, useNavigator, useRoute } from './navigatorContext';
+export { useBackGuard, useEnclosingRoute, useHasRouteBelow, useNavigator, useRoute } from './navigatorContext';
