@@ -3,7 +3,7 @@
 // and queue, carries out the notification's and the page's commands, and answers the player
 // controller's custom actions.
 
-import { ReplaySubject, type Subscription } from 'rxjs';
+import { ReplaySubject } from 'rxjs';
 import { type ActivePlayerTracker, STOPPED_PLAYER_ID } from '../navigation/activePlayerTracker';
 import { BaseAudioHandler, type CustomActionExtras } from '../platform/audio-service/audio-handler';
 import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/audio-service/playback-state';
@@ -11,6 +11,7 @@ import { PlatformCallError } from '../platform/channel-errors';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
 import { unawaited } from './unawaited';
+import { SubscriptionGroup } from '../state';
 import { type AudioSource, createAudioSource } from '../platform/playback/audio-source';
 import { interruptedCode } from '../platform/playback/element-load';
 import { errorsOf, eventsOf } from '../platform/playback/event-streams';
@@ -58,10 +59,8 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
   reportTrackError: boolean;
   /** Completes when the set-up has run (tracks loaded or given up, engine watched). */
   readonly ready: Promise<void>;
-  private eventSubscription: Subscription | undefined;
-  private indexSubscription: Subscription | undefined;
-  private sequenceSubscription: Subscription | undefined;
-  private engineErrorSubscription: Subscription | undefined;
+  /** The engine's streams that the handler follows until it is disposed. */
+  private readonly engineFollows = new SubscriptionGroup();
   private disposed = false;
   /** Between a stop and the next play. */
   private stopped = false;
@@ -102,13 +101,15 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     this.queue.next([...this.startItems]);
     await this.loadTracks();
     if (this.disposed) return;
-    this.eventSubscription = eventsOf(this.engine.playbackEventStream).subscribe((event) => this.showEvent(event));
-    this.indexSubscription = this.engine.currentIndexStream.subscribe((index) => this.showIndex(index));
-    this.sequenceSubscription = this.engine.sequenceStateStream.subscribe((state) => {
-      const queue = queueOf(state);
-      if (queue) this.queue.next(queue);
-    });
-    this.engineErrorSubscription = errorsOf(this.engine.playbackEventStream).subscribe(() => this.onEngineError());
+    this.engineFollows.add(
+      eventsOf(this.engine.playbackEventStream).subscribe((event) => this.showEvent(event)),
+      this.engine.currentIndexStream.subscribe((index) => this.showIndex(index)),
+      this.engine.sequenceStateStream.subscribe((state) => {
+        const queue = queueOf(state);
+        if (queue) this.queue.next(queue);
+      }),
+      errorsOf(this.engine.playbackEventStream).subscribe(() => this.onEngineError()),
+    );
   }
 
   private async loadTracks(): Promise<void> {
@@ -192,9 +193,7 @@ export class PlaybackHandler extends BaseAudioHandler<MediaItem> {
     if (this.disposed) return;
     this.disposed = true;
     await this.engine.dispose();
-    for (const subscription of [this.eventSubscription, this.indexSubscription, this.sequenceSubscription, this.engineErrorSubscription]) {
-      subscription?.unsubscribe();
-    }
+    this.engineFollows.end();
     void super.stop();
   }
 

@@ -8,7 +8,7 @@ import type { ActivePlayerTracker } from '../navigation';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
 import { errorDescription, unawaited } from './unawaited';
-import { StateController } from '../state';
+import { SerialSubscription, StateController, SubscriptionGroup } from '../state';
 import { ArtworkReader } from './artwork/artworkReader';
 import { PlayerArtwork } from './artwork/playerArtwork';
 import { ActivePlayerStatus, AudioPlayerType, TracksStatus } from './enums';
@@ -34,13 +34,17 @@ export class PlayerController extends StateController<PlayerState> {
   readonly artworkReader: ArtworkReader;
   private heldBy: PlaybackHandlerHolder | undefined;
   private readonly artwork: PlayerArtwork;
-  private trackerSubscription: Subscription | undefined;
-  private handlerStateSubscription: Subscription | undefined;
-  private playingSubscription: Subscription | undefined;
-  private durationSubscription: Subscription | undefined;
-  private positionSubscription: Subscription | undefined;
-  private errorSubscription: Subscription | undefined;
-  private artworkSubscription: Subscription | undefined;
+  /** What this controller follows of the current handler, each replaced on a new attach. */
+  private readonly follows = {
+    handlerState: new SerialSubscription(),
+    playing: new SerialSubscription(),
+    duration: new SerialSubscription(),
+    position: new SerialSubscription(),
+    error: new SerialSubscription(),
+    artwork: new SerialSubscription(),
+  };
+  /** Everything that ends when the controller closes. */
+  private readonly lifetime = new SubscriptionGroup();
   /** The end-of-list rule has fired and playback has not started again since. */
   private ended = false;
   /** The handler this controller's subscriptions follow. */
@@ -60,10 +64,13 @@ export class PlayerController extends StateController<PlayerState> {
       this.artworkReader,
     );
     if (tracker.state.activeId === pageId) void this.restoreHandler();
-    this.trackerSubscription = tracker.stream.subscribe((state) => {
-      this.update({ isActive: state.activeId === pageId });
-      if (state.activeId === pageId) this.reattachIfPlayedElsewhere();
-    });
+    this.lifetime.add(
+      tracker.stream.subscribe((state) => {
+        this.update({ isActive: state.activeId === pageId });
+        if (state.activeId === pageId) this.reattachIfPlayedElsewhere();
+      }),
+      ...Object.values(this.follows),
+    );
   }
 
   /**
@@ -135,7 +142,7 @@ export class PlayerController extends StateController<PlayerState> {
     const start = items[index];
     if (!start) throw new RangeError(`No track at index ${index}`);
     this.tracker.setActivePlayer(pageId);
-    this.cancel('handlerStateSubscription');
+    this.follows.handlerState.cancel();
     this.update({
       currentIndex: index,
       speed: 1.0,
@@ -192,7 +199,7 @@ export class PlayerController extends StateController<PlayerState> {
 
   /** Cancels the subscriptions; the handler and its playback go on. */
   override close(): void {
-    for (const kind of subscriptionKinds) this.cancel(kind);
+    this.lifetime.end();
     super.close();
   }
 
@@ -260,7 +267,7 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private watchHandlerState(): void {
-    this.watch('handlerStateSubscription', (handler) =>
+    this.watch(this.follows.handlerState, (handler) =>
       combineLatest([handler.mediaItem, handler.queue, handler.playbackState]).subscribe(([item, queue, playbackState]) => {
         if (!item) return;
         // The handler hands out the same records on both streams; an equal item elsewhere in the queue is another track.
@@ -284,7 +291,7 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private watchPlaying(): void {
-    this.watch('playingSubscription', (handler) =>
+    this.watch(this.follows.playing, (handler) =>
       handler.playbackState
         .pipe(
           map((state) => state.playing),
@@ -298,8 +305,8 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private watchProgress(): void {
-    this.watch('durationSubscription', (handler) => handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
-    this.watch('positionSubscription', (handler) =>
+    this.watch(this.follows.duration, (handler) => handler.durationStream.subscribe((duration) => this.update({ duration: duration ?? 0 })));
+    this.watch(this.follows.position, (handler) =>
       handler.positionStream.subscribe((position) => {
         if (!this.ended) this.applyEndOfListRule(position);
         this.update({ position });
@@ -308,7 +315,7 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private watchErrors(): void {
-    this.watch('errorSubscription', (handler) =>
+    this.watch(this.follows.error, (handler) =>
       handler.errorStream.subscribe((message) => {
         this.unawaited(handler.customAction('handleError', { error: message }), 'handleError');
         this.update({ playerStatus: ActivePlayerStatus.error, error: message });
@@ -317,9 +324,9 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   private async watchArtwork(): Promise<void> {
-    this.cancel('artworkSubscription');
+    this.follows.artwork.cancel();
     await this.artwork.showDefaultArtworkOrLog();
-    this.watch('artworkSubscription', (handler) => this.artwork.follow(handler.mediaItem));
+    this.watch(this.follows.artwork, (handler) => this.artwork.follow(handler.mediaItem));
   }
 
   /** With looping off, the end of the last track takes playback back to the first one, paused. */
@@ -331,10 +338,8 @@ export class PlayerController extends StateController<PlayerState> {
     if (duration === 0 || at === 0 || at < duration - endOfListMargin) return;
     if (currentIndex !== queue.length - 1) return;
     this.ended = true;
-    const subscription = this.handlerStateSubscription;
-    if (!subscription) return;
-    this.handlerStateSubscription = undefined;
-    subscription.unsubscribe();
+    if (!this.follows.handlerState.active) return;
+    this.follows.handlerState.cancel();
     // The rest runs once this position has reached the state.
     void Promise.resolve()
       .then(() => this.returnToStart())
@@ -352,16 +357,11 @@ export class PlayerController extends StateController<PlayerState> {
   }
 
   /** Replaces the subscription of a kind with a new one on the current handler; nothing without one or after close. */
-  private watch(kind: SubscriptionKind, subscribe: (handler: PlaybackHandler) => Subscription): void {
-    this.cancel(kind);
+  private watch(follow: SerialSubscription, subscribe: (handler: PlaybackHandler) => Subscription): void {
+    follow.cancel();
     const handler = this.handler();
     if (!handler || this.isClosed) return;
-    this[kind] = subscribe(handler);
-  }
-
-  private cancel(kind: SubscriptionKind): void {
-    this[kind]?.unsubscribe();
-    this[kind] = undefined;
+    follow.replace(subscribe(handler));
   }
 
   private unawaited(operation: Promise<unknown>, name: string): void {
@@ -369,17 +369,6 @@ export class PlayerController extends StateController<PlayerState> {
   }
 }
 
-const subscriptionKinds = [
-  'trackerSubscription',
-  'handlerStateSubscription',
-  'playingSubscription',
-  'durationSubscription',
-  'positionSubscription',
-  'errorSubscription',
-  'artworkSubscription',
-] as const;
-
-type SubscriptionKind = (typeof subscriptionKinds)[number];
 
 /** The page's controller: created with the tracker and the page id, then loading the album's tracks at once. */
 export function createPlayerController(tracker: ActivePlayerTracker, pageId: string, tracks: TrackSource, options?: PlayerControllerOptions): PlayerController {

@@ -2,7 +2,7 @@
 import type { Unsubscribable } from 'rxjs';
 
 /** The subscription that replaces the previous one: each `replace` ends the one before. */
-export class SerialSubscription {
+export class SerialSubscription implements Unsubscribable {
   private current: Unsubscribable | undefined;
 
   get active(): boolean {
@@ -18,6 +18,11 @@ export class SerialSubscription {
 
   cancel(): void {
     this.replace(undefined);
+  }
+
+  /** As `cancel`, so that a group can end it with its other members. */
+  unsubscribe(): void {
+    this.cancel();
   }
 }
 
