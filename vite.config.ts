@@ -5,14 +5,14 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { launchScreen } from './scripts/launch-screen.ts';
 
 // The home-screen install and the service worker that keeps the build usable offline
-// (src/platform/service-worker.ts). Only the build's own files are precached, each with a revision;
+// (src/platform/serviceWorker.ts). Only the build's own files are precached, each with a revision;
 // nothing is cached at run time, so the ping, the crash reports and the cloud services stay requests.
 function offlineInstall() {
   return VitePWA({
     strategies: 'injectManifest',
     srcDir: 'src/platform',
-    filename: 'service-worker.ts',
-    // The app registers it itself (src/platform/service-worker-registration.ts), in builds only.
+    filename: 'serviceWorker.ts',
+    // The app registers it itself (src/platform/serviceWorkerRegistration.ts), in builds only.
     injectRegister: false,
     manifest: {
       id: './',
@@ -60,7 +60,7 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mts}', 'tools/**/*.test.mts'],
-    setupFiles: ['src/test-setup.ts'],
+    setupFiles: ['src/testSetup.ts'],
     restoreMocks: true,
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },

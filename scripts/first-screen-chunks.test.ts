@@ -11,11 +11,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = path.resolve(import.meta.dirname, '..');
 
 /** Source folders whose modules only a later screen, or a screen in another configuration, needs. */
-const notForTheDashboard = ['src/audio', 'src/screens/about', 'src/screens/drawer', 'src/screens/settings', 'src/screens/language'];
+const notForTheDashboard = ['src/audio', 'src/pages/player', 'src/pages/about', 'src/shell/drawer', 'src/shell/settings', 'src/shell/language'];
 /** Modules of those folders that start-up itself reads: a feature's flag, and the loaders that fetch the rest. */
-const readAtStart = ['src/screens/language/languagePanelFeature.ts', 'src/screens/drawer/drawerLoadedApart.tsx', 'src/screens/settings/panelButtonLoadedApart.tsx'];
+const readAtStart = ['src/shell/language/languagePanelFeature.ts', 'src/shell/drawer/drawerLoadedApart.tsx', 'src/shell/settings/panelButtonLoadedApart.tsx'];
 /** Only the dashboard draws these: it loads them, the entry does not. */
-const theDashboards = ['src/screens/dashboard', 'src/screens/search', 'src/screens/scaffold/ScreenScaffold.tsx', 'src/ads/banners', 'src/ads/native', 'src/ads/bannerSlot.tsx', 'src/ads/nativeAdCard.tsx'];
+const theDashboards = ['src/pages/dashboard', 'src/shell/search', 'src/shell/scaffold/ScreenScaffold.tsx', 'src/ads/banners', 'src/ads/native', 'src/ads/bannerSlot.tsx', 'src/ads/nativeAdCard.tsx'];
 
 let outDir: string;
 let chunks: Rolldown.OutputChunk[];
@@ -57,10 +57,10 @@ describe('the first screen', () => {
   });
 
   it('loads the dashboard without the other pages and the parts it does not show', () => {
-    const dashboard = chunks.find((chunk) => chunk.facadeModuleId === path.join(root, 'src/screens/dashboard/DashboardPage.tsx'));
+    const dashboard = chunks.find((chunk) => chunk.facadeModuleId === path.join(root, 'src/pages/dashboard/DashboardPage.tsx'));
     expect(dashboard, 'the dashboard chunk').toBeDefined();
     const loaded = withImports(dashboard!).flatMap(sourcesOf);
-    expect(loaded).toContain('src/screens/dashboard/DashboardPage.tsx');
+    expect(loaded).toContain('src/pages/dashboard/DashboardPage.tsx');
     expect(loaded.filter((id) => inside(id, notForTheDashboard) && !readAtStart.includes(id))).toEqual([]);
   });
 });

@@ -4,9 +4,9 @@
 import { aboutConfig, dashboardConfig } from '../config/generated';
 import { AboutScreenConfig, DashboardScreenConfig, type DashboardScreenConfigFields } from '../config/screenConfig';
 import { SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_INTERSTITIAL_METHODS, type SecondNetworkInterstitialEvent } from '../platform/ads';
-import { PlatformCallError } from '../platform/channel-errors';
-import type { InPageChannels } from '../platform/in-page-channels';
-import type { MethodCall } from '../platform/method-channel';
+import { PlatformCallError } from '../platform/channelErrors';
+import type { InPageChannels } from '../platform/inPageChannels';
+import type { MethodCall } from '../platform/methodChannel';
 import { ANALYTICS_AGENT_CHANNEL } from '../remote/analytics';
 
 /** A screen that allows the given interstitial names. */

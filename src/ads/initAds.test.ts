@@ -10,10 +10,10 @@ import {
 import { PingConfig } from '../config/settings';
 import { navigationHub } from '../navigation';
 import { CONSENT_STRING_CHANNEL } from '../platform/ads';
-import { httpResponse } from '../platform/doubles/scripted-http';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
-import type { MethodCallHandler } from '../platform/method-channel';
-import { RecordingCrashClient } from '../remote/doubles/recording-crash-client';
+import { httpResponse } from '../platform/doubles/scriptedHttp';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
+import type { MethodCallHandler } from '../platform/methodChannel';
+import { RecordingCrashClient } from '../platform/doubles/recordingCrashClient';
 import { pingManagerInstance } from '../remote/pingManager';
 import { SecondNetworkSide } from './adsTestKit';
 import { consentManager } from './consent/consentManager';

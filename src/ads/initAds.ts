@@ -6,7 +6,7 @@
 import { AdMobInterstitialUnit, type AdUnit } from '../config/adUnits';
 import type { AppConfig } from '../config/appConfig';
 import { navigationHub } from '../navigation';
-import { boundedWait } from '../platform/bounded-wait';
+import { boundedWait } from '../platform/boundedWait';
 import { platform } from '../platform/installed';
 import { captureException } from '../remote/crashReporting';
 import { PingManager } from '../remote/pingManager';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AdMobInterstitialUnit, SecondNetworkInterstitialUnit } from '../config/adUnits';
 import { PingConfig } from '../config/settings';
-import { httpResponse } from '../platform/doubles/scripted-http';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { httpResponse } from '../platform/doubles/scriptedHttp';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { pingManagerInstance, PingManager } from '../remote/pingManager';
 import { giveAdUnitsTheirBehaviour } from './adUnitBehaviour';
 import { recordAnalytics, screenAllowing, SecondNetworkSide } from './adsTestKit';

@@ -5,8 +5,8 @@ import { AdMobNativeUnit, SecondNetworkNativeUnit, type NativeAdUnit } from '../
 import { appConfig, dashboardRoute, nativeAdCardKeys } from '../config/generated';
 import { NativeAdCard } from '../config/gridEntries';
 import { NativeAdNames } from '../config/records';
-import { SequenceRandom } from '../platform/doubles/sequence-random';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { SequenceRandom } from '../platform/doubles/sequenceRandom';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { ColorScheme, ThemeData, type ThemeDataFields } from '../theme';
 import { ThemeScope } from '../toolkit';
 import { giveAdUnitsTheirBehaviour } from './adUnitBehaviour';

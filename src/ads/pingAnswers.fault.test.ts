@@ -5,11 +5,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_INTERSTITIAL_INTERVAL_MS, InterstitialManager } from './interstitialManager';
 import { PingConfig } from '../config/settings';
-import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scripted-http';
-import { SeededRandom } from '../platform/doubles/seeded-random';
-import { SequenceRandom } from '../platform/doubles/sequence-random';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
-import { TestLifecycle } from '../platform/doubles/test-lifecycle';
+import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scriptedHttp';
+import { SeededRandom } from '../platform/doubles/seededRandom';
+import { SequenceRandom } from '../platform/doubles/sequenceRandom';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
+import { TestLifecycle } from '../platform/doubles/testLifecycle';
 import { HttpRequestError, type HttpRequestOptions, type HttpResponse } from '../platform/http';
 import { PING_INTERVAL_MS, PING_TIMEOUT_MS, PingManager } from '../remote/pingManager';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SequenceRandom } from '../platform/doubles/sequence-random';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { SequenceRandom } from '../platform/doubles/sequenceRandom';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { shuffleList } from './shuffleList';
 
 let testPlatform: TestPlatform & { random: SequenceRandom };

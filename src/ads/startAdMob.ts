@@ -1,4 +1,4 @@
-import { boundedWait } from '../platform/bounded-wait';
+import { boundedWait } from '../platform/boundedWait';
 import { platform } from '../platform/installed';
 
 /** The AdMob start is waited for this long; later loads go to the SDK whether it answered or not. */

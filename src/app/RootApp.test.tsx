@@ -3,8 +3,8 @@ import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appConfig } from '../config/generated';
 import { packageInfoHolder, PackageInfoHolder } from '../config/packageInfoHolder';
-import { installTestPlatform, RecordingSystemChrome } from '../platform/doubles/test-platform';
-import { ALL_ORIENTATIONS } from '../platform/system-chrome';
+import { installTestPlatform, RecordingSystemChrome } from '../platform/doubles/testPlatform';
+import { ALL_ORIENTATIONS } from '../platform/systemChrome';
 import { createAppUserState } from '../remote/appUserState';
 import { RootApp } from './RootApp';
 
@@ -29,8 +29,8 @@ vi.mock('../navigation', async (importOriginal) => {
   return { ...actual, ActivePlayerTracker: made.kept(actual.ActivePlayerTracker, made.trackers) };
 });
 
-vi.mock('../screens/scaffold/screenOverlayController', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../screens/scaffold/screenOverlayController')>();
+vi.mock('../shell/scaffold/screenOverlayController', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../shell/scaffold/screenOverlayController')>();
   return { ...actual, ScreenOverlayController: made.kept(actual.ScreenOverlayController, made.overlays) };
 });
 

@@ -6,8 +6,8 @@ import { platform } from '../platform/installed';
 import { CrashNavigatorObserver } from '../remote/crashNavigatorObserver';
 import type { AppUserState } from '../remote/appUserState';
 import { pingManagerInstance } from '../remote/pingManager';
-import { packageInfoHolderProvider } from '../screens/scaffold/packageInfoCheck';
-import { ScreenOverlayController } from '../screens/scaffold/screenOverlayController';
+import { packageInfoHolderProvider } from '../shell/scaffold/packageInfoCheck';
+import { ScreenOverlayController } from '../shell/scaffold/screenOverlayController';
 import { ControllerProvider, ProviderScope, StateController, useController } from '../state';
 import {
   BrowserNavigatorHistory,

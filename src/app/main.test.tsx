@@ -5,12 +5,12 @@ import { consentManager } from '../ads/consent/consentManager';
 import { appConfig } from '../config/generated';
 import { packageInfoHolder } from '../config/packageInfoHolder';
 import { ANALYTICS_ENABLED_PREFERENCE, analyticsNavigationListener, navigationHub } from '../navigation';
-import { MemoryPreferences } from '../platform/doubles/memory-preferences';
-import { createTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
-import type { DeviceInfo } from '../platform/device-info';
+import { MemoryPreferences } from '../platform/doubles/memoryPreferences';
+import { createTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
+import type { DeviceInfo } from '../platform/deviceInfo';
 import { uninstallPlatform } from '../platform/installed';
 import { ANALYTICS_AGENT_CHANNEL, APP_LAUNCH_EVENT } from '../remote/analytics';
-import { RecordingCrashClient } from '../remote/doubles/recording-crash-client';
+import { RecordingCrashClient } from '../platform/doubles/recordingCrashClient';
 import { pingManagerInstance } from '../remote/pingManager';
 import { main } from './main';
 

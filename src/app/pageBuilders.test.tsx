@@ -2,13 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, type AppConfigFields } from '../config/appConfig';
 import { appConfig } from '../config/generated';
 import { LanguagePanelFeature } from '../config/records';
-import { preloadDrawer } from '../screens/drawer/drawerLoadedApart';
-import { preloadPanelButton } from '../screens/settings/panelButtonLoadedApart';
+import { preloadDrawer } from '../shell/drawer/drawerLoadedApart';
+import { preloadPanelButton } from '../shell/settings/panelButtonLoadedApart';
 import { journeyConfig } from '../../tests/journey-app/journeyConfig';
 import { preloadPages } from './pageBuilders';
 
-vi.mock('../screens/drawer/drawerLoadedApart', () => ({ preloadDrawer: vi.fn(() => Promise.resolve()) }));
-vi.mock('../screens/settings/panelButtonLoadedApart', () => ({ preloadPanelButton: vi.fn(() => Promise.reject(new Error('offline'))) }));
+vi.mock('../shell/drawer/drawerLoadedApart', () => ({ preloadDrawer: vi.fn(() => Promise.resolve()) }));
+vi.mock('../shell/settings/panelButtonLoadedApart', () => ({ preloadPanelButton: vi.fn(() => Promise.reject(new Error('offline'))) }));
 
 afterEach(() => {
   vi.clearAllMocks();

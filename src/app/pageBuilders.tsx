@@ -1,15 +1,15 @@
 import { Suspense, type ReactNode } from 'react';
 import type { AppConfig } from '../config/appConfig';
 import type { PageBuilders } from '../config/routes';
-import { preloadDrawer } from '../screens/drawer/drawerLoadedApart';
-import { panelTitleFlag } from '../screens/language/languagePanelFeature';
-import { preloadPanelButton } from '../screens/settings/panelButtonLoadedApart';
+import { preloadDrawer } from '../shell/drawer/drawerLoadedApart';
+import { panelTitleFlag } from '../shell/language/languagePanelFeature';
+import { preloadPanelButton } from '../shell/settings/panelButtonLoadedApart';
 import { loadedApart } from '../toolkit';
 
 // The first screen is the splash: every page loads apart from it, while the splash shows.
-const dashboard = loadedApart(async () => (await import('../screens/dashboard/DashboardPage')).DashboardPage);
-const player = loadedApart(async () => (await import('../audio/playerPageWithFeatures')).PlayerPageWithFeatures);
-const about = loadedApart(async () => (await import('../screens/about/AboutPage')).AboutPage);
+const dashboard = loadedApart(async () => (await import('../pages/dashboard/DashboardPage')).DashboardPage);
+const player = loadedApart(async () => (await import('../pages/player/playerPageWithFeatures')).PlayerPageWithFeatures);
+const about = loadedApart(async () => (await import('../pages/about/AboutPage')).AboutPage);
 const { View: DashboardPage } = dashboard;
 const { View: AudioPlayerPage } = player;
 const { View: AboutPage } = about;

@@ -4,7 +4,7 @@ import { AppConfig, type AppConfigFields } from '../config/appConfig';
 import { aboutConfig, albums, appConfig, dashboardRouteName } from '../config/generated';
 import { AboutRoute } from '../config/routes';
 import { AboutScreenConfig } from '../config/screenConfig';
-import { SplashScreen } from '../screens/splash';
+import { SplashScreen } from '../pages/splash';
 import { pageRoute, type RouteBuilder } from '../toolkit/navigator';
 import { activityOfRoute, routeMap, splashRouteName } from './routeTable';
 

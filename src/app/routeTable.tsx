@@ -2,7 +2,7 @@ import type { AppConfig } from '../config/appConfig';
 import { findRoute, type ScreenRoute } from '../config/routes';
 import type { ScreenConfig } from '../config/screenConfig';
 import { activityNameOf, splashActivityName } from '../config/screenKinds';
-import { SplashScreen } from '../screens/splash';
+import { SplashScreen } from '../pages/splash';
 import type { RouteBuilder, RouteFactory } from '../toolkit';
 import { pageBuilders } from './pageBuilders';
 

@@ -3,14 +3,14 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findRoute } from '../config/routes';
 import { appConfig } from '../config/generated';
-import { installTestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform } from '../platform/doubles/testPlatform';
 import {
   SplashScreen,
   splashDelaysProvider,
   splashNavigationProvider,
   startupReadinessProvider,
   type Readiness,
-} from '../screens/splash';
+} from '../pages/splash';
 import { BufferedSingleSubscription, ProviderScope, useProvider, type StateSource } from '../state';
 import { Navigator, NavigatorView } from '../toolkit/navigator';
 import { StartupGate } from './startupGate';

@@ -2,7 +2,7 @@
 // screen below, so the splash can wait for the ready state.
 
 import { useMemo, type ReactNode } from 'react';
-import { startupReadinessProvider } from '../screens/splash';
+import { startupReadinessProvider } from '../pages/splash';
 import { ControllerProvider, ProviderScope, useController } from '../state';
 import { StartupGateController, noStartCheck, type StartCheck } from './startupGateController';
 

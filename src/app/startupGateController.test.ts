@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { StartupGateController, StartupGateState } from './startupGateController';
 
 /** Lets the given number of promise turns pass. */

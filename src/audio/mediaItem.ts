@@ -2,7 +2,7 @@
 // equal, whatever their other fields hold.
 
 import { ValueRecordBase } from '../config/equality';
-import type { MediaItemRecord } from '../platform/audio-service/media-item';
+import type { MediaItemRecord } from '../platform/audioService/mediaItem';
 
 /** `id` is "asset:///" and an asset path, or an http(s) URL; `duration` is absent while unknown. */
 export interface MediaItemFields extends MediaItemRecord {

@@ -5,17 +5,17 @@
 
 import { ReplaySubject } from 'rxjs';
 import { type ActivePlayerTracker, STOPPED_PLAYER_ID } from '../navigation/activePlayerTracker';
-import { BaseAudioHandler, type CustomActionExtras } from '../platform/audio-service/audio-handler';
-import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/audio-service/playback-state';
-import { PlatformCallError } from '../platform/channel-errors';
+import { BaseAudioHandler, type CustomActionExtras } from '../platform/audioService/audioHandler';
+import type { AudioServiceRepeatMode, AudioServiceShuffleMode } from '../platform/audioService/playbackState';
+import { PlatformCallError } from '../platform/channelErrors';
 import { HttpRequestError } from '../platform/http';
 import { platform } from '../platform/installed';
 import { unawaited } from './unawaited';
 import { SubscriptionGroup } from '../state';
-import { type AudioSource, createAudioSource } from '../platform/playback/audio-source';
-import { interruptedCode } from '../platform/playback/element-load';
-import { errorsOf, eventsOf } from '../platform/playback/event-streams';
-import { PlaybackEngineError, type PlaybackEngine, type PlaybackEvent } from '../platform/playback/playback-engine';
+import { type AudioSource, createAudioSource } from '../platform/playback/audioSource';
+import { interruptedCode } from '../platform/playback/elementLoad';
+import { errorsOf, eventsOf } from '../platform/playback/eventStreams';
+import { PlaybackEngineError, type PlaybackEngine, type PlaybackEvent } from '../platform/playback/playbackEngine';
 import type { MediaItem } from './mediaItem';
 import { loopModeOf, playbackStateFor, queueIndexOf, queueOf } from './playbackHandlerState';
 import { PlayerMessage } from './playerMessage';

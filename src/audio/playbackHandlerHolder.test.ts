@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { uninstallPlatform } from '../platform/installed';
 import { MediaItem } from './mediaItem';
 import { PlaybackHandlerHolder, playbackHandlerHolder } from './playbackHandlerHolder';

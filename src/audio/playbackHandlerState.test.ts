@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlaybackState } from '../platform/audio-service/playback-state';
-import type { PlaybackEvent, ProcessingState } from '../platform/playback/playback-engine';
+import { PlaybackState } from '../platform/audioService/playbackState';
+import type { PlaybackEvent, ProcessingState } from '../platform/playback/playbackEngine';
 import { playbackStateFor, queueIndexOf } from './playbackHandlerState';
 
 const engine = {

@@ -7,8 +7,8 @@ import {
   type MediaAction,
   PlaybackState,
   standardControl,
-} from '../platform/audio-service/playback-state';
-import type { LoopMode, PlaybackEngine, PlaybackEvent, SequenceState } from '../platform/playback/playback-engine';
+} from '../platform/audioService/playbackState';
+import type { LoopMode, PlaybackEngine, PlaybackEvent, SequenceState } from '../platform/playback/playbackEngine';
 import type { MediaItem } from './mediaItem';
 
 export const previousControl = standardControl('skipToPrevious', 'Previous');

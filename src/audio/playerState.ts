@@ -2,8 +2,8 @@
 
 import { ValueRecordBase } from '../config/equality';
 import { valueRecord, type Changes } from '../state';
-import type { AudioProcessingState } from '../platform/audio-service/playback-state';
-import type { LoopMode } from '../platform/playback/playback-engine';
+import type { AudioProcessingState } from '../platform/audioService/playbackState';
+import type { LoopMode } from '../platform/playback/playbackEngine';
 import { ActivePlayerStatus, TracksStatus } from './enums';
 import type { MediaItem } from './mediaItem';
 import { noPlayerMessage, type PlayerMessage } from './playerMessage';

@@ -1,7 +1,7 @@
 // Starts (or starts again) the background audio service with a new playback handler for an
 // album's tracks.
 
-import type { AudioServiceConfig } from '../platform/audio-service/audio-service';
+import type { AudioServiceConfig } from '../platform/audioService/audioService';
 import { platform } from '../platform/installed';
 import type { MediaItem } from './mediaItem';
 import { type ActivePlayerWriter, PlaybackHandler, seekStepMs } from './playbackHandler';

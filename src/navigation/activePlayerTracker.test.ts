@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type RecordingSystemChrome } from '../platform/doubles/test-platform';
-import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../platform/system-chrome';
+import { installTestPlatform, type RecordingSystemChrome } from '../platform/doubles/testPlatform';
+import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../platform/systemChrome';
 import { dialogRoute, Navigator, popupMenuRoute } from '../toolkit/navigator';
 import { ActivePlayerTracker, STOPPED_PLAYER_ID } from './activePlayerTracker';
 import { RouteChangeObserver } from './routeChangeObserver';

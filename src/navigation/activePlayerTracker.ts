@@ -1,6 +1,6 @@
 // Which album page owns the playing audio, and the allowed orientations of each route.
 import { platform } from '../platform/installed';
-import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../platform/system-chrome';
+import { ALL_ORIENTATIONS, PORTRAIT_ORIENTATIONS } from '../platform/systemChrome';
 import { StateController } from '../state';
 
 /** The text the playback handler sets when playback has stopped. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PreferenceValue } from '../platform/preference-store';
+import type { PreferenceValue } from '../platform/preferenceStore';
 import { dashboardConfig } from '../config/generated';
-import { MemoryPreferences } from '../platform/doubles/memory-preferences';
+import { MemoryPreferences } from '../platform/doubles/memoryPreferences';
 import { AnalyticsNavigationListener, ANALYTICS_ENABLED_PREFERENCE } from './analyticsNavigationListener';
 
 describe('AnalyticsNavigationListener', () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AssetKeyError, AssetLoadError, assetPath, FetchedAssets } from './assets';
-import { MemoryAssets } from './doubles/test-platform';
+import { MemoryAssets } from './doubles/testPlatform';
 
 const BAD_KEYS: [string, string][] = [
   ['downloaded_assets/../secret.txt', '".." segment'],

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GlobalClock } from './clock';
-import { TestClock } from './doubles/test-clock';
+import { TestClock } from './doubles/testClock';
 
 describe.each([
   ['GlobalClock', () => new GlobalClock()],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TestLifecycle } from './doubles/test-lifecycle';
+import { TestLifecycle } from './doubles/testLifecycle';
 import { BrowserLifecycle, type AppLifecycle, type AppLifecycleState } from './lifecycle';
 
 class FakePage {

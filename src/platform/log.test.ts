@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { RecordingLog } from './doubles/recording-log';
+import { RecordingLog } from './doubles/recordingLog';
 import { ConsoleLog, devLogLine } from './log';
 
 describe('ConsoleLog', () => {

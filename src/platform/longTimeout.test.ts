@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { TestClock } from '../platform/doubles/test-clock';
+import { TestClock } from './doubles/testClock';
 import { LONGEST_TIMER_MS, setLongTimeout } from './longTimeout';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PlatformCallError } from './channel-errors';
-import { InPageChannels } from './in-page-channels';
+import { PlatformCallError } from './channelErrors';
+import { InPageChannels } from './inPageChannels';
 import { ChannelPermissions, PERMISSIONS_CHANNEL, registerBrowserPermissions, REQUEST_STORAGE_METHOD } from './permissions';
 
 function phoneAnswering(answer: () => unknown) {

@@ -3,9 +3,9 @@
 //
 //     requestStoragePermission   (no arguments)   -> true when granted, false when not
 
-import { MissingPluginError } from './channel-errors';
-import type { InPageChannels } from './in-page-channels';
-import { MethodChannel, type ChannelMessenger, type MethodCall } from './method-channel';
+import { MissingPluginError } from './channelErrors';
+import type { InPageChannels } from './inPageChannels';
+import { MethodChannel, type ChannelMessenger, type MethodCall } from './methodChannel';
 
 export interface Permissions {
   /** Asks the user for the storage permission; answers whether it is granted. */

@@ -1,28 +1,28 @@
 // The record of every phone or browser service that the app calls. `main` installs one; tests
 // install doubles.
 
-import type { AddressOpener } from './address-opener';
+import type { AddressOpener } from './addressOpener';
 import type { AdsSdks } from './ads';
-import type { BackInterceptors } from './back-interceptors';
-import type { BackgroundAudioService } from './audio-service/audio-service';
+import type { BackInterceptors } from './backInterceptors';
+import type { BackgroundAudioService } from './audioService/audioService';
 import type { PackagedAssets } from './assets';
 import type { Clock } from './clock';
 import type { Connectivity } from './connectivity';
-import type { CrashClient } from './crash-reporting';
-import type { DeviceInfo } from './device-info';
+import type { CrashClient } from './crashReporting';
+import type { DeviceInfo } from './deviceInfo';
 import type { HttpClient } from './http';
 import type { AppLifecycle } from './lifecycle';
 import type { Locales } from './locales';
 import type { Log } from './log';
-import type { PlaybackEngines } from './playback/playback-engine';
-import type { ChannelMessenger } from './method-channel';
+import type { PlaybackEngines } from './playback/playbackEngine';
+import type { ChannelMessenger } from './methodChannel';
 import type { Permissions } from './permissions';
 import type { Preferences } from './preferences';
 import type { RandomSource } from './random';
 import type { RingtoneService } from './ringtone';
-import type { ScreenInsets } from './screen-insets';
-import type { SystemChrome } from './system-chrome';
-import type { TemporaryFiles } from './temp-files';
+import type { ScreenInsets } from './screenInsets';
+import type { SystemChrome } from './systemChrome';
+import type { TemporaryFiles } from './tempFiles';
 import type { SeparateWorkers } from './worker';
 
 export interface Platform {

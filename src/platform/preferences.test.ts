@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferences } from './doubles/memory-preferences';
-import { installTestPlatform } from './doubles/test-platform';
+import { MemoryPreferences } from './doubles/memoryPreferences';
+import { installTestPlatform } from './doubles/testPlatform';
 import { uninstallPlatform } from './installed';
-import { PreferencesError } from './preference-store';
+import { PreferencesError } from './preferenceStore';
 import { decodePreference, encodePreference, loadPreferences, LocalStoragePreferences, PREFERENCE_KEY_PREFIX } from './preferences';
 
 const key = (name: string) => PREFERENCE_KEY_PREFIX + name;

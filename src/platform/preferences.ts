@@ -2,7 +2,7 @@
 // the same promise. A failed load is forgotten once it has failed, so a later caller tries again.
 
 import { platform } from './installed';
-import { errorText, PreferencesError, PreferencesStore, type StoredPreference } from './preference-store';
+import { errorText, PreferencesError, PreferencesStore, type StoredPreference } from './preferenceStore';
 
 export interface Preferences {
   /** The one shared load; whoever asks first starts it, and the first caller after a failure retries. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { SequenceRandom } from './doubles/sequence-random';
-import { installTestPlatform } from './doubles/test-platform';
+import { SequenceRandom } from './doubles/sequenceRandom';
+import { installTestPlatform } from './doubles/testPlatform';
 import { uninstallPlatform } from './installed';
 import { randomInRange } from './random';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { AssetKeyError } from './assets';
-import { MissingPluginError, PlatformCallError } from './channel-errors';
-import { FixedDeviceInfo } from './doubles/test-platform';
-import { InPageChannels } from './in-page-channels';
-import type { MethodCall } from './method-channel';
+import { MissingPluginError, PlatformCallError } from './channelErrors';
+import { FixedDeviceInfo } from './doubles/testPlatform';
+import { InPageChannels } from './inPageChannels';
+import type { MethodCall } from './methodChannel';
 import { ChannelRingtoneService, registerBrowserRingtone, RINGTONE_CHANNEL, type SoundSetting } from './ringtone';
 
 function phoneAnswering(answer: (call: MethodCall) => unknown) {

@@ -9,10 +9,10 @@
 // status 200 fails the call with a platform-call error, as does any refusal of the phone.
 
 import { assetPath } from './assets';
-import type { DeviceInfo } from './device-info';
-import type { InPageChannels } from './in-page-channels';
-import { MissingPluginError } from './channel-errors';
-import { MethodChannel, type ChannelMessenger, type MethodCall } from './method-channel';
+import type { DeviceInfo } from './deviceInfo';
+import type { InPageChannels } from './inPageChannels';
+import { MissingPluginError } from './channelErrors';
+import { MethodChannel, type ChannelMessenger, type MethodCall } from './methodChannel';
 
 export type SoundSetting = 'ringtone' | 'notification' | 'alarm';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserWorkers, WorkerJobError, type WorkerJob, type WorkerPort } from './worker';
-import { answerRequest } from './worker-host';
+import { answerRequest } from './workerHost';
 
 type Listener = (event: Event) => void;
 

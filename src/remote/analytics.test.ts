@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PlatformCallError } from '../platform/channel-errors';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
-import type { MethodCall } from '../platform/method-channel';
+import { PlatformCallError } from '../platform/channelErrors';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
+import type { MethodCall } from '../platform/methodChannel';
 import { ANALYTICS_AGENT_CHANNEL, configureAnalytics, logAnalyticsEvent } from './analytics';
 
 const config = { androidApiKey: 'ANDROIDKEY', buildId: 'build-77', builderVersion: '4.7.1', packageId: 'com.example.albums' };

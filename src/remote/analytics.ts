@@ -3,7 +3,7 @@
 
 import type { AppConfig } from '../config/appConfig';
 import { platform } from '../platform/installed';
-import { MethodChannel } from '../platform/method-channel';
+import { MethodChannel } from '../platform/methodChannel';
 
 export const ANALYTICS_AGENT_CHANNEL = 'sonarelle/analytics_agent';
 export const APP_LAUNCH_EVENT = 'v3-app-launch';

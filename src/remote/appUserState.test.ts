@@ -1,6 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { equals } from '../config/equality';
-import { installTestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform } from '../platform/doubles/testPlatform';
 import { AppUserState, UserRecord, createAppUserState } from './appUserState';
 
 it('starts with a record of a false flag, six empty texts and two absent values', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { startCloudServices } from './cloudServices';
 
 let testPlatform: TestPlatform;

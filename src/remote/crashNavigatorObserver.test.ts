@@ -1,9 +1,9 @@
 import type { ErrorEvent } from '@sentry/browser';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform } from '../platform/doubles/testPlatform';
 import { CrashNavigatorObserver } from './crashNavigatorObserver';
 import { reportActivity, tagActivity } from './crashReporting';
-import { RecordingCrashClient } from './doubles/recording-crash-client';
+import { RecordingCrashClient } from '../platform/doubles/recordingCrashClient';
 
 let client: RecordingCrashClient;
 

@@ -1,8 +1,8 @@
 import { close, createTransport, flush, init, type ErrorEvent, type EventHint } from '@sentry/browser';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CrashReportingConfig } from '../config/settings';
-import { sentryCrashClient, type CrashClient } from '../platform/crash-reporting';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
+import { sentryCrashClient, type CrashClient } from '../platform/crashReporting';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
 import { uninstallPlatform } from '../platform/installed';
 import {
   captureException,
@@ -12,7 +12,7 @@ import {
   tagActivity,
   type CrashReportingSettings,
 } from './crashReporting';
-import { RecordingCrashClient } from './doubles/recording-crash-client';
+import { RecordingCrashClient } from '../platform/doubles/recordingCrashClient';
 
 const DSN = 'https://0123456789abcdef0123456789abcdef@o1.ingest.example.io/42';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PingConfig } from '../config/settings';
-import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scripted-http';
-import { installTestPlatform, type TestPlatform } from '../platform/doubles/test-platform';
-import { TestLifecycle } from '../platform/doubles/test-lifecycle';
+import { ScriptedHttpClient, httpResponse } from '../platform/doubles/scriptedHttp';
+import { installTestPlatform, type TestPlatform } from '../platform/doubles/testPlatform';
+import { TestLifecycle } from '../platform/doubles/testLifecycle';
 import { FetchHttpClient, MAX_BODY_BYTES, type HttpClient, type HttpResponse } from '../platform/http';
 import { PING_INTERVAL_MS, PingManager, pingManagerInstance } from './pingManager';
 import { signMessage } from './reportSigning';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { httpResponse } from '../platform/doubles/scripted-http';
+import { httpResponse } from '../platform/doubles/scriptedHttp';
 import { charsetOf, decodeText, responseText } from './responseText';
 
 describe('charsetOf', () => {

@@ -2,7 +2,7 @@
 // a shell reports new ones.
 import { useSyncExternalStore } from 'react';
 import { platform } from '../platform/installed';
-import type { Insets } from '../platform/screen-insets';
+import type { Insets } from '../platform/screenInsets';
 
 const subscribe = (listener: () => void) => platform().screenInsets.subscribe(listener);
 const current = () => platform().screenInsets.current();

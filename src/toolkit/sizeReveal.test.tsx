@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../platform/doubles/test-platform';
+import { installTestPlatform } from '../platform/doubles/testPlatform';
 import { cssCubicBezier, Curves } from './curves';
 import { SizeReveal } from './sizeReveal';
 

@@ -21,7 +21,7 @@ const entryId = 'virtual:error-panel';
 const entry = `
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { ErrorView } from '/src/screens/error/ErrorView.tsx';
+import { ErrorView } from '/src/shell/error/ErrorView.tsx';
 import { album1ScreenTheme } from '/src/theme/index.ts';
 import { ThemeScope } from '/src/toolkit/themeScope.tsx';
 createRoot(document.getElementById('root')).render(

@@ -21,7 +21,7 @@ const pingUrl = 'https://ping.palvero.example/v3/ping/?_v=3';
 
 /** The URLs a build's worker precaches, as its manifest lists them. */
 async function precacheList(buildDir: string): Promise<string[]> {
-  const worker = await readFile(path.join(buildDir, 'service-worker.js'), 'utf8');
+  const worker = await readFile(path.join(buildDir, 'serviceWorker.js'), 'utf8');
   return [...worker.matchAll(/"url":"([^"]+)"/g)].map((match) => match[1]!).sort();
 }
 

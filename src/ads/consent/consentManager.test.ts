@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONSENT_STRING_CHANNEL } from '../../platform/ads';
-import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/doubles/testPlatform';
 import { consentFallback } from './consentFallback';
 import { ConsentManager } from './consentManager';
 

@@ -3,7 +3,7 @@
 // Only the first two steps are waited for; the form comes later, over whatever screen is showing.
 
 import type { ConsentForm, ConsentInformation } from '../../platform/ads';
-import { boundedWait } from '../../platform/bounded-wait';
+import { boundedWait } from '../../platform/boundedWait';
 import { platform } from '../../platform/installed';
 import { lazySingleton } from '../../state';
 import { consentFallback } from './consentFallback';

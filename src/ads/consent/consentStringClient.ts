@@ -1,6 +1,6 @@
 // The native side's stored consent string (the TC string), over its own channel.
 import { CONSENT_STRING_CHANNEL, DELETE_CONSENT_STRING_METHOD } from '../../platform/ads';
-import { MethodChannel } from '../../platform/method-channel';
+import { MethodChannel } from '../../platform/methodChannel';
 import { lazySingleton } from '../../state';
 
 export class ConsentStringClient {

@@ -4,7 +4,7 @@
 import type { InterstitialBehaviour, SecondNetworkInterstitialUnit } from '../../config/adUnits';
 import { SECOND_NETWORK_INTERSTITIAL_CHANNEL, SECOND_NETWORK_INTERSTITIAL_METHODS } from '../../platform/ads';
 import { platform } from '../../platform/installed';
-import { MethodChannel, type MethodCall } from '../../platform/method-channel';
+import { MethodChannel, type MethodCall } from '../../platform/methodChannel';
 import { argumentsText } from '../impressions';
 import { beginLoad, nowMs, readiness, recordFailedLoad } from './loadThrottle';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { AppBarAction } from '../../config/screenConfig';
-import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/doubles/testPlatform';
 import { ControllerProvider, ProviderContainer, ProviderScope } from '../../state';
 import { album1ScreenTheme } from '../../theme';
 import { Navigator, NavigatorView, SnackBarHost, SnackBarMessenger, ThemeScope } from '../../toolkit';
 import { PlayerState } from '../playerState';
 import { setAsPageProvider } from './setAsContext';
-import { albumTracks, FakePlayerController } from '../page/playerTestKit';
+import { albumTracks, FakePlayerController } from '../playerTestKit';
 import { PlayerController } from '../playerController';
 import { SetAsMenu, SetAsPopupAction, SetAsRingtoneAction } from './setAsActions';
 

@@ -2,7 +2,7 @@
 // host, the theme, the navigator and whether the view is still in the tree.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import type { ActionContext } from '../../config/screenConfig';
-import type { AppBarActionContext } from '../../screens/scaffold/appBarActionContext';
+import type { AppBarActionContext } from '../../shell/scaffold/appBarActionContext';
 import { createProvider, useController, useProvider } from '../../state';
 import type { ThemeData } from '../../theme';
 import { useAppTheme, useNavigator, useSnackBarMessenger, type Navigator, type SnackBarMessenger } from '../../toolkit';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlatformCallError } from '../../platform/channel-errors';
-import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
+import { PlatformCallError } from '../../platform/channelErrors';
+import { installTestPlatform, type TestPlatform } from '../../platform/doubles/testPlatform';
 import { album1ScreenTheme } from '../../theme';
 import { SnackBarMessenger, type Navigator, type Route } from '../../toolkit';
 import { MediaItem } from '../mediaItem';

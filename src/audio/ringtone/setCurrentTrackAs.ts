@@ -1,6 +1,6 @@
 // Makes the page's current track the phone's ringtone, notification sound or alarm sound, and says
 // how it went in a snack bar. Every failure is handled here; the caller only waits.
-import { PlatformCallError } from '../../platform/channel-errors';
+import { PlatformCallError } from '../../platform/channelErrors';
 import { platform } from '../../platform/installed';
 import type { ThemeData } from '../../theme';
 import type { Navigator, Route, SnackBarMessenger } from '../../toolkit';

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerTracker } from '../../navigation';
-import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform } from '../../platform/doubles/testPlatform';
 import { ControllerProvider, ProviderScope } from '../../state';
 import { album1ScreenTheme } from '../../theme';
 import { Navigator, NavigatorView, ThemeScope } from '../../toolkit';
-import { albumTracks, FakePlayerController } from '../page/playerTestKit';
+import { albumTracks, FakePlayerController } from '../playerTestKit';
 import { PlayerController } from '../playerController';
 import { SleepTimerButton } from './SleepTimerButton';
 

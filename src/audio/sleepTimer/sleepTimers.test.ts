@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivePlayerTracker } from '../../navigation';
-import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform } from '../../platform/doubles/testPlatform';
 import { SleepTimers } from './sleepTimers';
 
 const [albumA, albumB] = ['/audioplayer_1_aaaaaaaaaa', '/audioplayer_2_bbbbbbbbbb'];

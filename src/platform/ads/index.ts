@@ -1,10 +1,10 @@
 // The ads SDKs as platform services: AdMob with its consent platform. The second network's
-// interstitials and the consent string are plain channels (ad-channels.ts).
+// interstitials and the consent string are plain channels (adChannels.ts).
 
-import type { ChannelMessenger } from '../method-channel';
-import { ChannelConsentPlatform, type ConsentPlatform } from './consent-platform';
-import { ChannelMobileAds, type MobileAds } from './mobile-ads';
-import { ChannelSecondNetworkAds, type SecondNetworkAds } from './second-network-views';
+import type { ChannelMessenger } from '../methodChannel';
+import { ChannelConsentPlatform, type ConsentPlatform } from './consentPlatform';
+import { ChannelMobileAds, type MobileAds } from './mobileAds';
+import { ChannelSecondNetworkAds, type SecondNetworkAds } from './secondNetworkViews';
 
 export interface AdsSdks {
   readonly mobileAds: MobileAds;
@@ -23,10 +23,10 @@ export function channelAdsSdks(messenger: ChannelMessenger): AdsSdks {
   return { mobileAds: new ChannelMobileAds(messenger), consent: new ChannelConsentPlatform(messenger), secondNetwork: new ChannelSecondNetworkAds(messenger) };
 }
 
-export * from './ad-assets';
-export { argbText } from './ad-colours';
-export * from './ad-channels';
-export * from './consent-platform';
-export * from './mobile-ads';
-export { NATIVE_AD_FACTORY_ID } from './native-ad-layout';
-export * from './second-network-views';
+export * from './adAssets';
+export { argbText } from './adColours';
+export * from './adChannels';
+export * from './consentPlatform';
+export * from './mobileAds';
+export { NATIVE_AD_FACTORY_ID } from './nativeAdLayout';
+export * from './secondNetworkViews';

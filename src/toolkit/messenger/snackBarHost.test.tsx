@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform } from '../../platform/doubles/testPlatform';
 import { SnackBarHost, useSnackBarMessenger } from './snackBarHost';
 import type { SnackBarMessenger } from './snackBarMessenger';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform } from '../../platform/doubles/testPlatform';
 import { BrowserNavigatorHistory } from './history';
 import { Navigator, type NavigatorOptions } from './navigator';
 import { NavigatorView } from './NavigatorView';

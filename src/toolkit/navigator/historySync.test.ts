@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installTestPlatform, type TestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform, type TestPlatform } from '../../platform/doubles/testPlatform';
 import type { HistoryMarker } from './history';
 import { MemoryNavigatorHistory } from './memoryHistory';
 import { Navigator } from './navigator';

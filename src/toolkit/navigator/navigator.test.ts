@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installTestPlatform } from '../../platform/doubles/test-platform';
+import { installTestPlatform } from '../../platform/doubles/testPlatform';
 import { MemoryNavigatorHistory } from './memoryHistory';
 import { Navigator, type NavigatorOptions } from './navigator';
 import type { NavigatorObserver } from './observer';

@@ -1,0 +1,12 @@
+export { AudioPlayerPage, errorSnackBarMs } from './AudioPlayerPage';
+export type { AudioPlayerPageProps } from './AudioPlayerPage';
+export { PlayerPanel } from './PlayerPanel';
+export type { PlayerPanelProps } from './PlayerPanel';
+export { ListAnimation, listAnimationDurationMs } from './listAnimation';
+export type { AnimationStatus } from './listAnimation';
+export { playerPageSlotsProvider } from './playerPageSlots';
+export type { PlayerPageSlots, SetAsSwitches } from './playerPageSlots';
+export { playerControllerFactoryProvider } from './playerControllerFactory';
+export type { PlayerControllerFactory } from './playerControllerFactory';
+export { usePlayerController, usePlayerState } from '../../audio/playerPort';
+export type { PlayerControllerPort } from '../../audio/playerPort';
