@@ -255,7 +255,8 @@ test.describe('a new build', () => {
       server.serve(second);
       await page.evaluate(() => navigator.serviceWorker.getRegistration().then((registration) => registration?.update()));
       await expect
-        .poll(async () => ({ entry: await entryScript(page), workers: await workerStates(page) }), { timeout: 30_000 })
+        // The page reloads itself meanwhile: a reading cut short by that is read again.
+        .poll(() => Promise.all([entryScript(page), workerStates(page)]).then(([entry, workers]) => ({ entry, workers }), () => 'reloading'), { timeout: 30_000 })
         .toEqual({ entry: `./${secondEntry}`, workers: { installing: 'none', waiting: 'none', active: 'activated' } });
       expect(await page.evaluate(() => '__beforeTheUpdate' in window)).toBe(false);
       await expectPrecached(page, secondList);
