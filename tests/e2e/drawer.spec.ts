@@ -59,6 +59,8 @@ test.describe('the drawer', () => {
     const menu = drawer(page).locator('[data-drawer-menu]');
     // A short screen, so that the menu scrolls.
     await page.setViewportSize({ width: 360, height: 480 });
+    // Slid in and settled: a tap on a sliding drawer would scroll the menu to bring its entry into view.
+    await page.locator('[data-drawer]:visible').evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)).then(() => undefined));
     // Scrolled as a person does: a touch on the menu, then the scroll.
     await menu.dispatchEvent('pointerdown');
     await menu.evaluate((node) => node.scrollTo({ top: 60 }));
